@@ -1,0 +1,363 @@
+import { config } from '@/config'
+import { useStore } from '@/store'
+import { pickText } from '@/lang'
+import {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  showToast,
+  hideLoading,
+  showModal as frameworkModal,
+  navigateTo,
+  reLaunch,
+} from '@/framework'
+import { platform } from '@/platform'
+import { getApp } from '@/App'
+import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
+import type { ImOutgoing } from '@/im/types'
+import { IM_ERROR } from '@/im/types'
+
+/** The app-wide tap flag: one guarded action at a time. */
+let tapOpen = true
+
+function storedToken(): string {
+  const token = getStorageSync('token')
+  return typeof token === 'string' ? token : token ? String(token) : ''
+}
+
+function isCode(code: unknown, value: number): boolean {
+  return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === value
+}
+
+function toQuery(data: Record<string, unknown>): string {
+  const params = new URLSearchParams()
+  for (const [k, v] of Object.entries(data)) {
+    if (v === undefined) continue
+    params.append(k, v !== null && typeof v === 'object' ? JSON.stringify(v) : String(v))
+  }
+  return params.toString()
+}
+
+function signInLater(): void {
+  removeStorageSync('userInfo')
+  removeStorageSync('token')
+  setTimeout(() => {
+    navigateTo({ url: '/pages/login/login' }).catch((err) => console.error(err))
+  }, 1500)
+}
+
+function parseEnvelope(text: string): Envelope | null {
+  try {
+    const body = JSON.parse(text)
+    if (body && typeof body === 'object' && 'code' in body) return body as Envelope
+  } catch {
+    /* not JSON */
+  }
+  return null
+}
+
+/** Sends a request; resolves with the envelope on success only and never rejects. */
+function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Record<string, unknown> = {}, contentType = 'application/json'): Promise<Envelope<T>> {
+  return new Promise<Envelope<T>>((resolve) => {
+    const token = storedToken()
+    const headers: Record<string, string> = { 'Content-type': contentType }
+    let payload: Record<string, unknown> = data || {}
+    if (token) {
+      headers.token = token
+      payload = { token, ...payload }
+    }
+    let url = config.apiBase + path
+    const init: RequestInit = { method, headers, signal: AbortSignal.timeout(config.timeout) }
+    if (method === 'GET') {
+      const q = toQuery(payload)
+      if (q) url += (url.includes('?') ? '&' : '?') + q
+    } else {
+      init.body = JSON.stringify(payload)
+    }
+    fetch(url, init)
+      .then(async (res) => {
+        const text = await res.text().catch(() => '')
+        hideLoading()
+        if (res.status === 200) {
+          const env = parseEnvelope(text)
+          if (!env) {
+            showError('服务器错误')
+          } else if (isCode(env.code, 1)) {
+            resolve(env as Envelope<T>)
+          } else if (isCode(env.code, 401)) {
+            showError(env.msg)
+            signInLater()
+          } else {
+            showError(env.msg)
+          }
+        } else if (res.status === 401) {
+          showError('您还未登录，请先登录！')
+          signInLater()
+        } else {
+          showError('服务器错误')
+        }
+      })
+      .catch((err) => {
+        console.error(`request ${path} failed`, err)
+      })
+      .finally(() => {
+        tapOpen = true
+      })
+  })
+}
+
+function getText(zh: string, en: string): string {
+  return pickText(useStore().locale, zh, en)
+}
+
+/** Confirmation dialog; resolves only when the user confirms. */
+function showModal(content: string, showCancel = true): Promise<void> {
+  return new Promise<void>((resolve) => {
+    frameworkModal({
+      title: getText('提示', 'Tip'),
+      content,
+      showCancel,
+      cancelText: getText('取消', 'Cancel'),
+      confirmText: getText('确定', 'Comfirm'),
+    }).then((res) => {
+      tapOpen = true
+      if (res.confirm) resolve()
+    })
+  })
+}
+
+function showError(text: string): void {
+  showToast({ title: text == null ? '' : String(text), icon: 'none', duration: 2000 })
+}
+
+const ROLE_TEXT: Record<number, [string, string]> = {
+  1: ['种植户', 'Planter'],
+  2: ['代办', 'Agent'],
+  3: ['合作社', 'Cooperative'],
+  4: ['加工厂', 'Manufactory'],
+  5: ['贸易商', 'Merchant'],
+  6: ['服务商', 'Service'],
+}
+
+function getRoleText(role: unknown): string | undefined {
+  if (typeof role !== 'number') return undefined
+  const pair = ROLE_TEXT[role]
+  return pair ? getText(pair[0], pair[1]) : undefined
+}
+
+function dianji(action: () => void): void {
+  if (!tapOpen) return
+  tapOpen = false
+  action()
+}
+
+function setOnOff(flag: boolean): void {
+  tapOpen = flag
+}
+
+function isTapOpen(): boolean {
+  return tapOpen
+}
+
+function vertifyPhone(text: unknown): boolean {
+  return typeof text === 'string' && /^1[3-9][0-9]{9}$/.test(text)
+}
+
+function getStrArr(text: unknown): string[] {
+  if (typeof text !== 'string' || text === '') return []
+  return text.split(',')
+}
+
+function toShowImg(urls: string[], index = 0): void {
+  platform.media.previewImage({ urls, current: index })
+}
+
+function toshowSingleImg(url: string): void {
+  platform.media.previewImage({ urls: [url], current: 0 })
+}
+
+function uploadFail(): void {
+  showModal(getText('上传失败，请重新上传', 'upload fail'), false)
+}
+
+function getUpImg(): Promise<string> {
+  return new Promise<string>((resolve) => {
+    platform.media
+      .chooseImage({ count: 1, sizeType: ['compressed'], sourceType: ['album', 'camera'] })
+      .then((res) => platform.media.compressImage({ src: res.tempFilePaths[0], quality: 80 }))
+      .then((res) => uploadRequest(res.tempFilePath, resolve))
+      .catch(() => uploadFail())
+  })
+}
+
+function toUpVidio(): Promise<string> {
+  return new Promise<string>((resolve) => {
+    platform.media
+      .chooseVideo({ sourceType: ['camera', 'album'] })
+      .then((res) => uploadRequest(res.tempFilePath, resolve))
+      .catch(() => uploadFail())
+  })
+}
+
+/** Multipart upload of one picked file to api/index/upload, without the sign-in token. */
+function uploadRequest(filePath: string, result: (url: string) => void): void {
+  const file = platform.media.getFile(filePath)
+  const send = file ? Promise.resolve(file) : fetch(filePath).then((r) => r.blob())
+  send
+    .then((blob) => {
+      const form = new FormData()
+      const name = blob instanceof File ? blob.name : 'upload'
+      form.append('file', blob, name)
+      return fetch(config.apiBase + 'api/index/upload', { method: 'POST', body: form, signal: AbortSignal.timeout(config.timeout) })
+    })
+    .then((res) => res.text())
+    .then((text) => {
+      const env = parseEnvelope(text)
+      if (!env) return
+      if (isCode(env.code, 1)) result(env.data?.img)
+      else showModal(env.msg, false)
+    })
+    .catch((err) => console.error('upload failed', err))
+}
+
+function escapeAttr(s: string): string {
+  return String(s).replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/'/g, '&#39;')
+}
+
+/** A looping, muted video element for rich text; the address only ever stands as an attribute value. */
+function videoHtml(url: string, height: number): string {
+  const px = platform.system.upx2px(Number(height) || 0)
+  return `<video loop muted controls style="width:100%;height:${px}px"><source src="${escapeAttr(url)}" type="video/mp4"></video>`
+}
+
+function callPhone(phoneNumber: string): void {
+  platform.phone.makePhoneCall({ phoneNumber: String(phoneNumber) })
+}
+
+function openLocation(latitude: number | string, longitude: number | string, name: string, address: string): void {
+  platform.map.openLocation({ latitude: Number(latitude), longitude: Number(longitude), name, address })
+}
+
+function swiperSkip(banner: BannerInfo): void {
+  if (!banner) return
+  const open = (url: string) => navigateTo({ url }).catch((err) => console.error(err))
+  switch (banner.type) {
+    case 'goods':
+      open('/pages/shop/shopDetail/shopDetail?id=' + banner.ids)
+      break
+    case 'business':
+      open('/pages/niche/nicheDetail/nicheDetail?id=' + banner.ids)
+      break
+    case 'news':
+      open('/pages/index/helpCart/informationDetail/informationDetail?id=' + banner.ids + '&type=toutiao')
+      break
+    case 'info':
+      open('/pages/index/helpCart/informationDetail/informationDetail?id=' + banner.ids + '&type=policy')
+      break
+    case 'wechat': {
+      const weixin = platform.share.getProvider().find((s) => s.id === 'weixin')
+      if (!weixin) return
+      platform.share.launchMiniProgram({ id: String(banner.ids), path: banner.url || '', type: 0 }).catch((err) => console.error(err))
+      break
+    }
+    default:
+      break
+  }
+}
+
+function contactUser(id: number | string, name: string, logo: string): void {
+  if (!storedToken()) {
+    showError(getText('您还未登录，请先登录！', 'You have not logged in yet, please log in first！'))
+    setTimeout(() => {
+      reLaunch({ url: '/pages/login/login' }).catch((err) => console.error(err))
+    }, 1000)
+    return
+  }
+  const me = useStore().userInfo
+  if (String(me.id) === String(id)) {
+    showModal(getText('不能联系自己哦！', 'Unable to contact oneself！'), false)
+    return
+  }
+  const record: ChatHandoff = {
+    myName: String(me.id ?? ''),
+    nickName: me.company || me.contact || '',
+    logo: me.logo || '',
+    your: String(id),
+    yourNickName: name || '未知用户',
+    yourLogo: logo || '',
+  }
+  navigateTo({ url: '/pages/chat/chatRoom/chatRoom?username=' + encodeURIComponent(JSON.stringify(record)) }).catch((err) => console.error(err))
+}
+
+function getUrl(): string {
+  return config.apiBase
+}
+
+function imConnect(): void {
+  const app = getApp()
+  if (!app) return
+  app.globalData.conn.open({
+    apiUrl: config.imRestUrl,
+    user: String(useStore().userInfo.id ?? ''),
+    pwd: config.imPassword,
+    grant_type: 'password',
+    appKey: config.imAppKey,
+    success: (res) => setStorageSync('access_token', res.access_token),
+  })
+}
+
+function checkChatIsLogin(): void {
+  if (storedToken() && !getStorageSync('access_token')) imConnect()
+}
+
+/** Sends a chat message; a refusal for an expired sign-in renews it and sends again 1500 ms later. */
+function sendMsg<K extends string>(message: ImOutgoing, kind: K): Promise<{ msg: ImOutgoing; type: K }> {
+  return new Promise((resolve) => {
+    const attempt = () => {
+      const app = getApp()
+      if (!app) return
+      app.im.send(message).then(
+        () => resolve({ msg: message, type: kind }),
+        (err: { type?: unknown }) => {
+          if (err && (err.type === IM_ERROR.TOKEN_EXPIRED || err.type === IM_ERROR.NOT_LOGGED_IN)) {
+            removeStorageSync('access_token')
+            imConnect()
+            setTimeout(attempt, 1500)
+          }
+        },
+      )
+    }
+    attempt()
+  })
+}
+
+export const $api = {
+  requst,
+  showModal,
+  showError,
+  getText,
+  getRoleText,
+  dianji,
+  setOnOff,
+  vertifyPhone,
+  getStrArr,
+  toShowImg,
+  toshowSingleImg,
+  getUpImg,
+  toUpVidio,
+  uploadRequest,
+  videoHtml,
+  callPhone,
+  openLocation,
+  swiperSkip,
+  contactUser,
+  getUrl,
+  checkChatIsLogin,
+  imConnect,
+  sendMsg,
+  /** for tests and diagnostics: whether a guarded tap would run now */
+  isTapOpen,
+}
+
+export type Api = typeof $api
+export default $api

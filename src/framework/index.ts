@@ -1,0 +1,40 @@
+// The page framework: page stack, page hooks, bars, global events, feedback and storage.
+export { $on, $once, $off, $emit } from './events'
+export { setData } from './setData'
+export {
+  onLoad,
+  onShow,
+  onHide,
+  onUnload,
+  onPullDownRefresh,
+  onReachBottom,
+  onBackPress,
+  onPageScroll,
+  usePageContext,
+  type Query,
+  type PageContext,
+} from './page'
+export {
+  navigateTo,
+  redirectTo,
+  reLaunch,
+  switchTab,
+  navigateBack,
+  getCurrentPages,
+  currentPage,
+  navigationIdle,
+  parseQuery,
+  splitUrl,
+} from './router'
+export {
+  setTabBarBadge,
+  removeTabBarBadge,
+  tabBadges,
+  setNavigationBarTitle,
+  startPullDownRefresh,
+  stopPullDownRefresh,
+  pageScrollTo,
+} from './bars'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'
+export { setLocale, getFrameworkLocale, fwText } from './locale'
+export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfo } from './storage'

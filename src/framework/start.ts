@@ -1,0 +1,21 @@
+import { routes } from '@/pages'
+import { installBackKey } from './backKey'
+import { reLaunch, findRoute, splitUrl } from './router'
+
+interface Launchable {
+  onLaunch(): void
+  onShow(): void
+}
+
+/** Runs the application's hooks and opens the first page (or the page the address names). */
+export function startFramework(app: Launchable): Promise<void> {
+  app.onLaunch()
+  app.onShow()
+  document.addEventListener('visibilitychange', () => {
+    if (document.visibilityState === 'visible') app.onShow()
+  })
+  const hash = location.hash.replace(/^#\/?/, '')
+  const target = hash && findRoute(splitUrl(hash).path) ? '/' + hash : '/' + routes[0].path
+  installBackKey()
+  return reLaunch({ url: target })
+}

@@ -1,0 +1,38 @@
+import { createApp } from 'vue'
+import { createPinia } from 'pinia'
+import 'vant/lib/index.css'
+import './styles/base.css'
+import AppShell from './framework/AppShell.vue'
+import { useStore } from './store'
+import { i18n, setI18nLocale } from './lang'
+import { $api } from './common/request'
+import { setData } from './framework/setData'
+import { createTavrinaApp } from './App'
+import { createWsImClient } from './im/wsClient'
+import { config } from './config'
+import { startFramework } from './framework/start'
+
+// 1. the state store, from storage
+const app = createApp(AppShell)
+const pinia = createPinia()
+app.use(pinia)
+const store = useStore()
+
+// 2. the translator with the store's locale
+setI18nLocale(store.locale)
+app.use(i18n)
+
+// 3. $api and setData on every page and component
+app.config.globalProperties.$api = $api
+app.mixin({
+  methods: {
+    setData(this: Record<string, any>, changes: Record<string, unknown>, callback?: () => void) {
+      setData(this, changes, callback)
+    },
+  },
+})
+
+// 4. the application object, its launch and foreground hooks, then the entry page
+const tavrina = createTavrinaApp(createWsImClient({ url: config.imUrl }))
+app.mount('#app')
+startFramework(tavrina)
