@@ -1,0 +1,102 @@
+// Chromium for the browser tests: a phone-sized page per test, the back end's reset,
+// and a screenshot of every open page when a test fails.
+import { mkdirSync } from 'node:fs'
+import { join } from 'node:path'
+import { afterAll, afterEach } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
+import { findChromium, CHROMIUM_MISSING } from './chromium.mjs'
+
+export { findChromium }
+
+export const ARTIFACTS_DIR = '.e2e-artifacts'
+
+/** A phone: 390x844 CSS pixels at twice the density, touch, Chinese locale. */
+export const PHONE: BrowserContextOptions = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 2,
+  isMobile: true,
+  hasTouch: true,
+  locale: 'zh-CN',
+}
+
+let browser: Browser | null = null
+const contexts = new Set<BrowserContext>()
+
+/** The address of the served app (set by scripts/e2e.mjs), without a trailing slash. */
+export function baseURL(): string {
+  const url = process.env.E2E_BASE_URL
+  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`')
+  return url.replace(/\/+$/, '')
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  if (browser) return browser
+  const executablePath = findChromium()
+  if (!executablePath) throw new Error(CHROMIUM_MISSING)
+  const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
+  if (process.getuid?.() === 0) args.push('--no-sandbox')
+  browser = await chromium.launch({ executablePath, headless: true, args })
+  return browser
+}
+
+/** A fresh page in its own context (own storage), phone-sized, with the app's address as base. */
+export async function newPage(options: BrowserContextOptions = {}): Promise<Page> {
+  const b = await launchBrowser()
+  const context = await b.newContext({ ...PHONE, baseURL: baseURL() + '/', ...options })
+  contexts.add(context)
+  context.on('close', () => contexts.delete(context))
+  const page = await context.newPage()
+  const errors: Error[] = []
+  page.on('pageerror', (err) => errors.push(err))
+  pageErrors.set(page, errors)
+  return page
+}
+
+const pageErrors = new WeakMap<Page, Error[]>()
+
+/** Uncaught errors the page has thrown so far. */
+export function errorsOf(page: Page): Error[] {
+  return pageErrors.get(page) ?? []
+}
+
+/** Puts the local back end back to its seed. */
+export async function resetBackend(): Promise<void> {
+  const res = await fetch(baseURL() + '/__test/reset', { method: 'POST' })
+  if (!res.ok) throw new Error(`POST /__test/reset answered ${res.status}`)
+}
+
+function fileSafe(name: string): string {
+  return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120)
+}
+
+async function screenshotAll(testName: string): Promise<void> {
+  mkdirSync(ARTIFACTS_DIR, { recursive: true })
+  let n = 0
+  for (const context of contexts) {
+    for (const page of context.pages()) {
+      const file = join(ARTIFACTS_DIR, `${fileSafe(testName)}-${++n}.png`)
+      await page.screenshot({ path: file, fullPage: true }).catch((err) => console.error(`screenshot ${file} failed`, err))
+    }
+  }
+}
+
+async function closeContexts(): Promise<void> {
+  await Promise.all([...contexts].map((c) => c.close().catch(() => undefined)))
+  contexts.clear()
+}
+
+/**
+ * Call once at the top of a test file: after each test the pages are closed (after a
+ * screenshot when it failed), after the file the browser.
+ */
+export function useBrowser(): void {
+  afterEach(async (ctx) => {
+    if (ctx.task.result?.state === 'fail') await screenshotAll(ctx.task.fullName ?? ctx.task.name)
+    await closeContexts()
+  })
+  afterAll(async () => {
+    await closeContexts()
+    await browser?.close()
+    browser = null
+  })
+}

@@ -1,0 +1,3 @@
+/** The Chromium executable from CHROMIUM_PATH or PATH, or null. */
+export function findChromium(): string | null
+export const CHROMIUM_MISSING: string
