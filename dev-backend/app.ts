@@ -1,0 +1,189 @@
+import { Hono } from 'hono'
+import { createRouteContext, type RouteContext } from './context.js'
+import { fail, type Envelope } from './envelope.js'
+import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
+import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
+import { createState, displayName, findUser, resetState, type State } from './state.js'
+import { h5Page } from './h5.js'
+import * as business from './routes/business.js'
+import * as cart from './routes/cart.js'
+import * as goods from './routes/goods.js'
+import * as grove from './routes/grove.js'
+import * as grovelog from './routes/grovelog.js'
+import * as huanxin from './routes/huanxin.js'
+import * as index from './routes/index.js'
+import * as money from './routes/money.js'
+import * as news from './routes/news.js'
+import * as order from './routes/order.js'
+import * as pay from './routes/pay.js'
+import * as seller from './routes/seller.js'
+import * as sms from './routes/sms.js'
+import * as task from './routes/task.js'
+import * as union from './routes/union.js'
+import * as user from './routes/user.js'
+
+const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
+  user,
+  index,
+  sms,
+  goods,
+  cart,
+  order,
+  seller,
+  pay,
+  grove,
+  grovelog,
+  business,
+  news,
+  union,
+  task,
+  money,
+  huanxin,
+]
+
+/** How the next answer of one path is spoiled (test controls). */
+export interface NextAnswer {
+  /** e.g. "api/user/index" */
+  path: string
+  /** answer with this HTTP status (the body stays an envelope) */
+  status?: number
+  /** answer with this code and `msg` instead of running the path */
+  code?: number | string
+  msg?: string
+  /** never answer: the request hangs until the client gives up */
+  noAnswer?: true
+  /** answer this text as the body (not JSON) */
+  raw?: string
+}
+
+export interface BackendOptions {
+  /** adds the /__test/ routes; never on outside tests */
+  testControls?: boolean
+  /** the shared IM password and app key the relay accepts (default: the environment, see im-relay.ts) */
+  imPassword?: string
+  imAppKey?: string
+}
+
+export interface Backend {
+  app: Hono
+  state: State
+  relay: ImRelay
+  /** Back to the seed: state, relay and pending test controls. */
+  reset(): void
+  /** The next answer of `spec.path` is spoiled as described; several calls queue up. */
+  next(spec: NextAnswer): void
+  /** The relay refuses the next send with this error type, once. */
+  imRefuseOnce(type: 39 | 510 | number): void
+}
+
+function normalisePath(path: string): string {
+  return String(path || '')
+    .split('?')[0]
+    .replace(/^\/+/, '')
+}
+
+export function createBackend(options: BackendOptions = {}): Backend {
+  const state = createState()
+  const env = relayOptionsFromEnv()
+  const relay = new ImRelay({
+    password: options.imPassword ?? env.password,
+    appKey: options.imAppKey ?? env.appKey,
+    seed: () => ({
+      users: SEED_USERS.filter((u) => u.is_hxreg === 1).map((u) => String(u.id)),
+      contacts: SEED_IM_CONTACTS.map(([a, b]) => [String(a), String(b)] as [string, string]),
+    }),
+    attributes: (name) => {
+      const u = findUser(state, name)
+      return u ? { nickname: displayName(u), avatarurl: u.logo } : undefined
+    },
+  })
+
+  const pending = new Map<string, NextAnswer[]>()
+  const hanging = new Set<() => void>()
+
+  const app = new Hono()
+
+  app.onError((err, c) => {
+    console.error('[dev-backend]', c.req.method, c.req.path, err)
+    return c.json(fail('服务器内部错误'), 500)
+  })
+
+  app.notFound((c) => {
+    if (c.req.path.startsWith('/api/')) console.warn('[dev-backend] no such path:', c.req.method, c.req.path)
+    return c.json(fail('接口不存在'), 404)
+  })
+
+  app.use('*', async (c, nextHandler) => {
+    const path = normalisePath(c.req.path)
+    if (path.startsWith('__test/')) return nextHandler()
+    const queue = pending.get(path)
+    const spec = queue?.shift()
+    if (queue && queue.length === 0) pending.delete(path)
+    if (!spec) return nextHandler()
+    if (spec.noAnswer) {
+      await new Promise<void>((resolve) => {
+        const release = () => {
+          hanging.delete(release)
+          resolve()
+        }
+        hanging.add(release)
+        c.req.raw.signal?.addEventListener('abort', release, { once: true })
+      })
+      return c.body(null, 504)
+    }
+    const status = spec.status ?? 200
+    if (spec.raw !== undefined) return c.body(spec.raw, status as 200, { 'Content-Type': 'text/html; charset=utf-8' })
+    const code = spec.code ?? (status === 200 ? 0 : status)
+    const body: Envelope = fail(spec.msg ?? (Number(code) === 401 ? '请先登录' : '操作失败'), code)
+    return c.json(body, status as 200)
+  })
+
+  const ctx = createRouteContext(app, state, relay)
+  for (const group of GROUPS) group.register(app, ctx)
+  relay.mount(app)
+
+  app.get('/h5', (c) => c.redirect('/h5/'))
+  app.get('/h5/', (c) => c.html(h5Page()))
+
+  const backend: Backend = {
+    app,
+    state,
+    relay,
+    reset() {
+      resetState(state)
+      relay.reset()
+      pending.clear()
+      for (const release of [...hanging]) release()
+    },
+    next(spec) {
+      const path = normalisePath(spec.path)
+      if (!pending.has(path)) pending.set(path, [])
+      pending.get(path)!.push({ ...spec, path })
+    },
+    imRefuseOnce(type) {
+      relay.refuseOnce(type)
+    },
+  }
+
+  if (options.testControls) {
+    app.post('/__test/reset', (c) => {
+      backend.reset()
+      return c.json({ code: 1, msg: 'reset', data: null })
+    })
+    app.post('/__test/next', async (c) => {
+      const spec = (await c.req.json().catch(() => null)) as NextAnswer | null
+      if (!spec || typeof spec.path !== 'string' || !spec.path) return c.json(fail('path is needed'), 400)
+      backend.next(spec)
+      return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    app.post('/__test/im-refuse', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { type?: number } | null
+      const type = Number(body?.type)
+      if (type !== 39 && type !== 510) return c.json(fail('type must be 39 or 510'), 400)
+      backend.imRefuseOnce(type)
+      return c.json({ code: 1, msg: 'queued', data: null })
+    })
+  }
+
+  return backend
+}

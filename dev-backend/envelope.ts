@@ -1,0 +1,82 @@
+import type { Context } from 'hono'
+
+/** Every answer of the back end: HTTP 200 with this JSON body. */
+export interface Envelope {
+  code: number | string
+  msg: string
+  data: unknown
+}
+
+export type Fields = Record<string, any>
+
+export function ok(data: unknown = null, msg = '请求成功'): Envelope {
+  return { code: 1, msg, data }
+}
+
+export function fail(msg: string, code: number | string = 0, data: unknown = null): Envelope {
+  return { code, msg, data }
+}
+
+export const NOT_SIGNED_IN_MSG = '请先登录'
+
+export function notSignedIn(): Envelope {
+  return fail(NOT_SIGNED_IN_MSG, 401)
+}
+
+export function answer(c: Context, envelope: Envelope, status = 200): Response {
+  return c.json(envelope, status as 200)
+}
+
+/** Thrown inside a handler to answer a failure envelope at once. */
+export class ApiFailure extends Error {
+  constructor(readonly envelope: Envelope) {
+    super(envelope.msg)
+  }
+}
+
+export function failWith(msg: string, code: number | string = 0): never {
+  throw new ApiFailure(fail(msg, code))
+}
+
+const FIELDS = Symbol('fields')
+
+/**
+ * The request's fields: query parameters, and for a POST the JSON body (or a form)
+ * on top of them. Read once per request.
+ */
+export async function readFields(c: Context): Promise<Fields> {
+  const raw = c.req.raw as Request & { [FIELDS]?: Fields }
+  if (raw[FIELDS]) return raw[FIELDS]
+  const fields: Fields = { ...c.req.query() }
+  if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
+    const type = (c.req.header('content-type') || '').toLowerCase()
+    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+      Object.assign(fields, await c.req.parseBody())
+    } else {
+      const text = await c.req.text()
+      if (text.trim()) {
+        let body: unknown
+        try {
+          body = JSON.parse(text)
+        } catch {
+          throw new ApiFailure(fail('请求数据格式错误'))
+        }
+        if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(fields, body)
+      }
+    }
+  }
+  raw[FIELDS] = fields
+  return fields
+}
+
+/** The sign-in token: the `token` field when given, else the `token` header. */
+export function tokenOf(c: Context, fields: Fields): string {
+  const field = fields.token
+  if (typeof field === 'string' && field.trim()) return field.trim()
+  return (c.req.header('token') || '').trim()
+}
+
+/** The address of a path on the origin the request came to. */
+export function absoluteUrl(c: Context, path: string): string {
+  return new URL(path, new URL(c.req.url).origin + '/').href
+}

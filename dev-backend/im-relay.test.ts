@@ -1,0 +1,187 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { createServer, type Server } from 'node:http'
+import type { AddressInfo } from 'node:net'
+import WebSocket from 'ws'
+import { createBackend } from './app.js'
+import { attachImSocket } from './im-socket.js'
+import { SEED_TOKENS, SEED_USER_IDS } from './seed.js'
+import type { ClientFrame, RelayFrame } from '../src/im/protocol.js'
+
+const PASSWORD = 'pw-for-relay-tests'
+const APP_KEY = 'tavrina#relay'
+const REST = 'http://tavrina.test/im/tavrina/relay'
+
+const backend = createBackend({ imPassword: PASSWORD, imAppKey: APP_KEY })
+let server: Server
+let socketUrl = ''
+const open: WebSocket[] = []
+
+beforeAll(async () => {
+  server = createServer((_req, res) => res.writeHead(404).end())
+  attachImSocket(server, () => backend.relay)
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve))
+  socketUrl = `ws://127.0.0.1:${(server.address() as AddressInfo).port}/im/socket`
+})
+afterEach(() => {
+  for (const ws of open.splice(0)) ws.close()
+  backend.reset()
+})
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
+
+function rest(path: string, init: RequestInit = {}, token?: string) {
+  const headers = new Headers(init.headers)
+  if (token) headers.set('Authorization', `Bearer ${token}`)
+  return backend.app.fetch(new Request(REST + path, { ...init, headers }))
+}
+
+async function grant(username: string, password = PASSWORD) {
+  return rest('/token', {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ grant_type: 'password', username, password }),
+  })
+}
+
+async function tokenOf(user: number): Promise<string> {
+  const res = await grant(String(user))
+  expect(res.status).toBe(200)
+  return (await res.json()).access_token
+}
+
+/** A raw socket client that collects the relay's frames. */
+async function client(user: number) {
+  const token = await tokenOf(user)
+  const ws = new WebSocket(socketUrl)
+  open.push(ws)
+  const frames: RelayFrame[] = []
+  const waiters: Array<() => void> = []
+  ws.on('message', (data) => {
+    frames.push(JSON.parse(String(data)))
+    for (const w of waiters.splice(0)) w()
+  })
+  await new Promise((resolve, reject) => ws.once('open', resolve).once('error', reject))
+  const send = (frame: ClientFrame) => ws.send(JSON.stringify(frame))
+  const waitFor = async (test: (f: RelayFrame) => boolean): Promise<RelayFrame> => {
+    for (;;) {
+      const hit = frames.find(test)
+      if (hit) return hit
+      await new Promise<void>((resolve) => waiters.push(resolve))
+    }
+  }
+  return { ws, token, frames, send, waitFor }
+}
+
+async function signedIn(user: number) {
+  const c = await client(user)
+  c.send({ op: 'auth', token: c.token })
+  await c.waitFor((f) => f.op === 'auth')
+  return c
+}
+
+const merchant = SEED_USER_IDS.merchant
+const manufactory = SEED_USER_IDS.manufactory
+
+describe('IM relay', () => {
+  it('delivers a message between two connected users and the read receipt back', async () => {
+    const a = await signedIn(merchant)
+    const b = await signedIn(manufactory)
+    a.send({ op: 'send', id: 'm1', kind: 'txt', to: String(manufactory), body: { data: '你好', ext: { myName: '丰达' } } })
+    expect(await a.waitFor((f) => f.op === 'ack' || f.op === 'refused')).toEqual({ op: 'ack', id: 'm1' })
+    const got = await b.waitFor((f) => f.op === 'message')
+    expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { myName: '丰达' } } })
+
+    b.send({ op: 'send', id: 'r1', kind: 'read', to: String(merchant), body: { mid: 'm1' } })
+    const receipt = await a.waitFor((f) => f.op === 'message')
+    expect(receipt).toMatchObject({ message: { contentsType: 'read', mid: 'm1', from: String(manufactory) } })
+  })
+
+  it('keeps a message for a user who connects later', async () => {
+    const a = await signedIn(merchant)
+    a.send({ op: 'send', id: 'later', kind: 'img', to: String(manufactory), body: { url: 'http://x/p.png', width: 10, height: 20 } })
+    await a.waitFor((f) => f.op === 'ack')
+    const b = await client(manufactory)
+    b.send({ op: 'auth', token: b.token })
+    const got = await b.waitFor((f) => f.op === 'message')
+    expect(got).toMatchObject({ message: { id: 'later', contentsType: 'img', url: 'http://x/p.png' } })
+    expect(b.frames[0]).toEqual({ op: 'auth', ok: true, user: String(manufactory) })
+  })
+
+  it('refuses a send once when told to, then takes the same message without delivering it twice', async () => {
+    const a = await signedIn(merchant)
+    const b = await signedIn(manufactory)
+    backend.imRefuseOnce(39)
+    const frame: ClientFrame = { op: 'send', id: 'again', kind: 'txt', to: String(manufactory), body: { data: 'x' } }
+    a.send(frame)
+    expect(await a.waitFor((f) => f.op === 'refused')).toMatchObject({ id: 'again', error: { type: 39 } })
+    a.send(frame)
+    a.send(frame)
+    a.send({ ...frame, id: 'after' })
+    await b.waitFor((f) => f.op === 'message' && f.message.id === 'after')
+    await a.waitFor((f) => f.op === 'ack' && f.id === 'after')
+    expect(a.frames.filter((f) => f.op === 'ack').map((f) => f.op === 'ack' && f.id)).toEqual(['again', 'again', 'after'])
+    expect(b.frames.filter((f) => f.op === 'message').map((f) => f.op === 'message' && f.message.id)).toEqual(['again', 'after'])
+  })
+
+  it('refuses sends before sign-in and a socket with a bad token', async () => {
+    const c = await client(merchant)
+    c.send({ op: 'send', id: 'early', kind: 'txt', to: '1', body: {} })
+    expect(await c.waitFor((f) => f.op === 'refused')).toMatchObject({ error: { type: 510 } })
+    c.send({ op: 'auth', token: 'forged' })
+    expect(await c.waitFor((f) => f.op === 'auth')).toMatchObject({ ok: false, error: { type: 2 } })
+    await new Promise((resolve) => c.ws.once('close', resolve))
+  })
+})
+
+describe('IM relay sign-in and REST', () => {
+  it.each([
+    { name: 'the shared password', user: String(merchant), password: PASSWORD, status: 200 },
+    { name: 'a wrong password', user: String(merchant), password: 'wrong', status: 400 },
+    { name: 'a user not registered with IM', user: String(SEED_USER_IDS.uncertified), password: PASSWORD, status: 400 },
+    { name: 'an unknown user', user: '999999', password: PASSWORD, status: 400 },
+  ])('a grant with $name answers $status', async ({ user, password, status }) => {
+    const res = await grant(user, password)
+    expect(res.status).toBe(status)
+    const body = await res.json()
+    if (status === 200) expect(body).toMatchObject({ access_token: expect.any(String), user: { username: user } })
+    else expect(body.error).toBe('invalid_grant')
+  })
+
+  it('registers a user through api/huanxin/index, and refuses another app key', async () => {
+    await backend.app.fetch(new Request('http://tavrina.test/api/huanxin/index', { headers: { token: SEED_TOKENS.uncertified } }))
+    expect((await grant(String(SEED_USER_IDS.uncertified))).status).toBe(200)
+    const other = await backend.app.fetch(
+      new Request('http://tavrina.test/im/tavrina/other/token', { method: 'POST', body: JSON.stringify({ grant_type: 'password', username: String(merchant), password: PASSWORD }) }),
+    )
+    expect(other.status).toBe(404)
+  })
+
+  it('answers contacts and attributes to a signed-in user only', async () => {
+    const token = await tokenOf(merchant)
+    expect((await rest(`/users/${merchant}/contacts/users`)).status).toBe(401)
+    const contacts = await (await rest(`/users/${merchant}/contacts/users`, {}, token)).json()
+    expect(contacts.data).toEqual(expect.arrayContaining([String(manufactory), String(SEED_USER_IDS.planter)]))
+    const attrs = await (
+      await rest('/metadata/user/get', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ targets: [String(manufactory), '999999'] }) }, token)
+    ).json()
+    expect(attrs.data).toEqual({ [String(manufactory)]: { nickname: '山东鲜果源食品加工有限公司', avatarurl: '' }, '999999': {} })
+  })
+
+  it('stores pictures in the file store, also from a mislabelled body, and refuses other files', async () => {
+    const token = await tokenOf(merchant)
+    const png = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 13])
+    const form = new FormData()
+    form.append('file', new File([png], 'a.png', { type: 'image/png' }))
+    const multipart = new Request('http://x/', { method: 'POST', body: form })
+    const body = new Uint8Array(await multipart.arrayBuffer())
+    const res = await rest('/chatfiles', { method: 'POST', headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body }, token)
+    expect(res.status).toBe(200)
+    const { uri, entities } = await res.json()
+    expect(uri).toBe(REST + '/chatfiles')
+    const served = await backend.app.fetch(new Request(`${uri}/${entities[0].uuid}`))
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(png)
+
+    const text = new FormData()
+    text.append('file', new File(['not a picture at all'], 'a.png', { type: 'image/png' }))
+    expect((await rest('/chatfiles', { method: 'POST', body: text }, token)).status).toBe(400)
+  })
+})

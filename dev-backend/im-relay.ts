@@ -1,0 +1,354 @@
+/*
+ * The local IM relay: a small stand-in for a hosted instant-messaging service.
+ *
+ * REST, under /im/<org>/<app>/ where "<org>#<app>" is the app key (IM_APP_KEY):
+ *   POST token                      JSON { grant_type: "password", username, password }
+ *                                   200 { access_token, expires_in, user: { username } }
+ *                                   400 { error, error_description } for a wrong password,
+ *                                   an unknown or unregistered user or another grant type
+ *   GET  users/<name>/contacts/users   (Bearer token of <name>)   200 { data: [user names] }
+ *   POST metadata/user/get          JSON { targets: [user names] } (Bearer)
+ *                                   200 { data: { <name>: { nickname, avatarurl } } }, {} for unknown names
+ *   POST chatfiles                  multipart field "file", a picture (Bearer)
+ *                                   200 { uri, entities: [{ uuid, type: "chatfile" }] }; the picture
+ *                                   is then served at <uri>/<uuid>; 400 when the file is no picture
+ *   GET  chatfiles/<uuid>           the stored picture
+ *   A wrong app key answers 404, a missing or unknown Bearer token 401.
+ *
+ * Socket at /im/socket, one JSON object per text frame (types in src/im/protocol.ts):
+ *   client → relay
+ *     { op: "auth", token }                       first frame: the access token of the grant
+ *     { op: "send", id, kind, to, body }          kind: txt emoji img audio video file cmd read
+ *     { op: "ping" }
+ *   relay → client
+ *     { op: "auth", ok: true, user }              then every message queued while offline
+ *     { op: "auth", ok: false, error: { type: 2 } }  and the socket is closed
+ *     { op: "ack", id }                           the message was accepted
+ *     { op: "refused", id, error: { type } }      510 before sign-in; 39 or 510 once when a test asks
+ *     { op: "message", message }                  an ImMessage: body fields plus id, type "chat",
+ *                                                 contentsType (the kind), from, to, time
+ *     { op: "presence", presence }
+ *     { op: "pong" }
+ *     { op: "error", error }                      a frame that is not understood
+ *   A read receipt is a message of kind "read" whose body carries `mid`, the acknowledged id;
+ *   it travels to the original sender like any message. Messages to a user who is not
+ *   connected wait in a queue. A resend of an id the relay already accepted from the same
+ *   sender is acknowledged without being delivered twice.
+ */
+import type { Context, Hono } from 'hono'
+import { randomUUID } from 'node:crypto'
+import { IM_ERROR, type ImError, type ImMessage, type ImMessageKind, type ImPresence } from '../src/im/types.js'
+import { MESSAGE_KINDS, splitAppKey, type ClientFrame, type RelayFrame } from '../src/im/protocol.js'
+import type { StoredFile } from './state.js'
+
+export interface ImRelayOptions {
+  password: string
+  appKey: string
+  /** the registered user names and contact pairs the relay starts (and resets) with */
+  seed: () => { users: string[]; contacts: Array<[string, string]> }
+  /** the attributes of a user name, read when they are asked for */
+  attributes: (name: string) => Record<string, string> | undefined
+}
+
+/** The two ends of one socket, independent of the socket library. */
+export interface ImTransport {
+  send(text: string): void
+  close(code?: number, reason?: string): void
+}
+
+export interface ImSession {
+  receive(text: string): void
+  closed(): void
+}
+
+type Outgoing = Extract<RelayFrame, { op: 'message' } | { op: 'presence' }>
+
+const PICTURE_SIGNATURES: Array<[string, (b: Uint8Array) => boolean]> = [
+  ['image/png', (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47],
+  ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
+  ['image/gif', (b) => b[0] === 0x47 && b[1] === 0x49 && b[2] === 0x46 && b[3] === 0x38],
+  ['image/bmp', (b) => b[0] === 0x42 && b[1] === 0x4d],
+  ['image/webp', (b) => b[8] === 0x57 && b[9] === 0x45 && b[10] === 0x42 && b[11] === 0x50],
+]
+
+function pictureType(bytes: Uint8Array): string | undefined {
+  return PICTURE_SIGNATURES.find(([, test]) => bytes.length >= 12 && test(bytes))?.[0]
+}
+
+export class ImRelay {
+  readonly password: string
+  readonly appKey: string
+  private readonly options: ImRelayOptions
+  private registered = new Set<string>()
+  private contacts = new Map<string, Set<string>>()
+  private tokens = new Map<string, string>()
+  private online = new Map<string, Set<ImTransport>>()
+  private queues = new Map<string, Outgoing[]>()
+  private accepted = new Map<string, Set<string>>()
+  private refusals: Array<number | string> = []
+  private files = new Map<string, StoredFile>()
+  private transports = new Set<ImTransport>()
+
+  constructor(options: ImRelayOptions) {
+    this.options = options
+    this.password = options.password
+    this.appKey = options.appKey
+    this.reset()
+  }
+
+  /** Back to the seed: sessions are closed, tokens, queues and files forgotten. */
+  reset(): void {
+    for (const t of [...this.transports]) t.close(4000, 'reset')
+    this.transports.clear()
+    this.online.clear()
+    this.tokens.clear()
+    this.queues.clear()
+    this.accepted.clear()
+    this.refusals = []
+    this.files.clear()
+    const seed = this.options.seed()
+    this.registered = new Set(seed.users)
+    this.contacts.clear()
+    for (const [a, b] of seed.contacts) this.addContact(a, b)
+  }
+
+  register(name: string): void {
+    this.registered.add(String(name))
+  }
+
+  isRegistered(name: string): boolean {
+    return this.registered.has(String(name))
+  }
+
+  addContact(a: string, b: string): void {
+    for (const [x, y] of [
+      [a, b],
+      [b, a],
+    ]) {
+      if (!this.contacts.has(x)) this.contacts.set(x, new Set())
+      this.contacts.get(x)!.add(y)
+    }
+  }
+
+  contactsOf(name: string): string[] {
+    return [...(this.contacts.get(String(name)) ?? [])]
+  }
+
+  /** The next send, by anyone, is refused with this error type (once per call). */
+  refuseOnce(type: number | string): void {
+    this.refusals.push(type)
+  }
+
+  /** Hands a presence notice to a user, now or when the user connects. */
+  presence(to: string, presence: ImPresence): void {
+    this.deliver(String(to), { op: 'presence', presence: { ...presence, to: String(to) } })
+  }
+
+  isOnline(name: string): boolean {
+    return (this.online.get(String(name))?.size ?? 0) > 0
+  }
+
+  /** The password grant; the access token opens the socket and the REST calls. */
+  grant(body: Record<string, unknown>): { ok: true; token: string; user: string } | { ok: false; error: string; description: string } {
+    const username = String(body.username ?? '')
+    if (body.grant_type !== 'password') return { ok: false, error: 'unsupported_grant_type', description: 'grant_type must be password' }
+    if (!username || !this.registered.has(username) || body.password !== this.password) {
+      return { ok: false, error: 'invalid_grant', description: 'invalid username or password' }
+    }
+    const token = randomUUID().replace(/-/g, '')
+    this.tokens.set(token, username)
+    return { ok: true, token, user: username }
+  }
+
+  userOfToken(token: string): string | undefined {
+    return this.tokens.get(token)
+  }
+
+  connect(transport: ImTransport): ImSession {
+    this.transports.add(transport)
+    let user = ''
+    const reply = (frame: RelayFrame) => transport.send(JSON.stringify(frame))
+    return {
+      receive: (text) => {
+        let frame: ClientFrame
+        try {
+          frame = JSON.parse(text)
+        } catch {
+          reply({ op: 'error', error: { type: 'bad_frame', message: 'not JSON' } })
+          return
+        }
+        if (!frame || typeof frame !== 'object') {
+          reply({ op: 'error', error: { type: 'bad_frame', message: 'not an object' } })
+          return
+        }
+        if (frame.op === 'ping') {
+          reply({ op: 'pong' })
+        } else if (frame.op === 'auth') {
+          const name = this.tokens.get(String(frame.token))
+          if (!name) {
+            reply({ op: 'auth', ok: false, error: { type: IM_ERROR.AUTH_ERROR, message: 'access token refused' } })
+            transport.close(4001, 'auth')
+            return
+          }
+          if (user) this.online.get(user)?.delete(transport)
+          user = name
+          if (!this.online.has(user)) this.online.set(user, new Set())
+          this.online.get(user)!.add(transport)
+          reply({ op: 'auth', ok: true, user })
+          const queued = this.queues.get(user) ?? []
+          this.queues.delete(user)
+          for (const f of queued) reply(f)
+        } else if (frame.op === 'send') {
+          const error = user ? this.accept(user, frame) : { type: IM_ERROR.NOT_LOGGED_IN, message: 'not logged in' }
+          reply(error ? { op: 'refused', id: String(frame.id ?? ''), error } : { op: 'ack', id: frame.id })
+        } else {
+          reply({ op: 'error', error: { type: 'bad_frame', message: 'unknown op' } })
+        }
+      },
+      closed: () => {
+        this.transports.delete(transport)
+        if (user) this.online.get(user)?.delete(transport)
+      },
+    }
+  }
+
+  private accept(from: string, frame: Extract<ClientFrame, { op: 'send' }>): ImError | undefined {
+    const id = typeof frame.id === 'string' ? frame.id : ''
+    const to = typeof frame.to === 'string' || typeof frame.to === 'number' ? String(frame.to) : ''
+    if (!id || !to || !MESSAGE_KINDS.includes(frame.kind)) return { type: 'invalid_message', message: 'id, to and kind are needed' }
+    const refusal = this.refusals.shift()
+    if (refusal !== undefined) return { type: refusal, message: 'refused' }
+    if (!this.accepted.has(from)) this.accepted.set(from, new Set())
+    const seen = this.accepted.get(from)!
+    if (seen.has(id)) return undefined
+    seen.add(id)
+    const body = frame.body && typeof frame.body === 'object' ? frame.body : {}
+    const message: ImMessage = {
+      ...body,
+      id,
+      type: 'chat',
+      contentsType: frame.kind as ImMessageKind,
+      from,
+      to,
+      time: Date.now(),
+    }
+    this.deliver(to, { op: 'message', message })
+    return undefined
+  }
+
+  private deliver(to: string, frame: Outgoing): void {
+    const sessions = this.online.get(to)
+    if (sessions && sessions.size > 0) {
+      const text = JSON.stringify(frame)
+      for (const t of sessions) t.send(text)
+      return
+    }
+    if (!this.queues.has(to)) this.queues.set(to, [])
+    this.queues.get(to)!.push(frame)
+  }
+
+  /** The REST part, mounted on the back end's app under /im/. */
+  mount(app: Hono): void {
+    const base = '/im/:org/:app'
+    const appOk = (c: Context) => `${c.req.param('org')}#${c.req.param('app')}` === this.appKey
+    const bearer = (c: Context) => {
+      const m = /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') || '')
+      return m ? this.tokens.get(m[1].trim()) : undefined
+    }
+    const guard = (c: Context): string | Response => {
+      if (!appOk(c)) return c.json({ error: 'organization_application_not_found' }, 404)
+      const user = bearer(c)
+      return user ?? c.json({ error: 'unauthorized', error_description: 'access token missing or refused' }, 401)
+    }
+
+    app.get('/im/socket', (c) => c.text('WebSocket only', 426))
+
+    app.post(`${base}/token`, async (c) => {
+      if (!appOk(c)) return c.json({ error: 'organization_application_not_found' }, 404)
+      let body: Record<string, unknown> = {}
+      try {
+        body = await c.req.json()
+      } catch {
+        /* an unreadable body is a refused grant */
+      }
+      const result = this.grant(body)
+      if (!result.ok) return c.json({ error: result.error, error_description: result.description }, 400)
+      return c.json({ access_token: result.token, expires_in: 86400, user: { username: result.user } })
+    })
+
+    app.get(`${base}/users/:name/contacts/users`, (c) => {
+      const user = guard(c)
+      if (user instanceof Response) return user
+      if (user !== c.req.param('name')) return c.json({ error: 'forbidden' }, 403)
+      const data = this.contactsOf(user)
+      return c.json({ action: 'get', data, count: data.length })
+    })
+
+    app.post(`${base}/metadata/user/get`, async (c) => {
+      const user = guard(c)
+      if (user instanceof Response) return user
+      let targets: unknown = []
+      try {
+        targets = (await c.req.json())?.targets
+      } catch {
+        /* no targets */
+      }
+      const names = Array.isArray(targets) ? targets.map(String) : []
+      const data: Record<string, Record<string, string>> = {}
+      for (const name of names) data[name] = (this.registered.has(name) && this.options.attributes(name)) || {}
+      return c.json({ data })
+    })
+
+    app.post(`${base}/chatfiles`, async (c) => {
+      const user = guard(c)
+      if (user instanceof Response) return user
+      const file = await readUploadedFile(c.req.raw)
+      const bytes = file ? new Uint8Array(await file.arrayBuffer()) : undefined
+      const type = bytes && pictureType(bytes)
+      if (!bytes || !type) return c.json({ error: 'illegal_picture', error_description: 'not a picture' }, 400)
+      const uuid = randomUUID()
+      this.files.set(uuid, { name: file!.name || uuid, type, bytes })
+      const url = new URL(c.req.url)
+      return c.json({ uri: url.origin + url.pathname.replace(/\/$/, ''), entities: [{ uuid, type: 'chatfile' }] })
+    })
+
+    app.get(`${base}/chatfiles/:uuid`, (c) => {
+      if (!appOk(c)) return c.json({ error: 'organization_application_not_found' }, 404)
+      const file = this.files.get(c.req.param('uuid'))
+      if (!file) return c.json({ error: 'file_not_found' }, 404)
+      return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, { 'Content-Type': file.type, 'X-Content-Type-Options': 'nosniff' })
+    })
+  }
+}
+
+/**
+ * The "file" field of a multipart body. Some clients label the body
+ * "application/x-www-form-urlencoded"; the boundary is then read off its first line.
+ */
+export async function readUploadedFile(request: Request): Promise<File | undefined> {
+  const bytes = new Uint8Array(await request.arrayBuffer())
+  let type = request.headers.get('content-type') || ''
+  if (!/multipart\/form-data/i.test(type) || !/boundary=/i.test(type)) {
+    const head = new TextDecoder().decode(bytes.subarray(0, 200))
+    const m = /^--([^\r\n]+)\r?\n/.exec(head)
+    if (!m) return undefined
+    type = `multipart/form-data; boundary=${m[1]}`
+  }
+  try {
+    const form = await new Response(bytes, { headers: { 'content-type': type } }).formData()
+    const file = form.get('file')
+    return file && typeof file === 'object' ? (file as File) : undefined
+  } catch {
+    return undefined
+  }
+}
+
+export function relayOptionsFromEnv(): Pick<ImRelayOptions, 'password' | 'appKey'> {
+  const env = typeof process !== 'undefined' ? process.env : {}
+  return {
+    password: env.IM_PASSWORD || env.VITE_IM_PASSWORD || 'local-im-password',
+    appKey: env.IM_APP_KEY || env.VITE_IM_APP_KEY || 'tavrina#local',
+  }
+}
+
+export { splitAppKey }

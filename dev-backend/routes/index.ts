@@ -1,0 +1,70 @@
+import type { Hono } from 'hono'
+import type { RouteContext } from '../context.js'
+import { nextId } from '../state.js'
+
+const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
+
+const EXT_BY_TYPE: Record<string, string> = {
+  'image/png': 'png',
+  'image/jpeg': 'jpg',
+  'image/gif': 'gif',
+  'image/bmp': 'bmp',
+  'image/webp': 'webp',
+  'video/mp4': 'mp4',
+  'video/quicktime': 'mov',
+  'video/webm': 'webm',
+}
+
+const TYPE_BY_EXT: Record<string, string> = Object.fromEntries(Object.entries(EXT_BY_TYPE).map(([t, e]) => [e, t]))
+TYPE_BY_EXT.jpeg = 'image/jpeg'
+
+function extensionOf(name: string, type: string): string {
+  const m = /\.([a-z0-9]{1,5})$/i.exec(name)
+  return (m?.[1] || EXT_BY_TYPE[type] || 'bin').toLowerCase()
+}
+
+function isFile(value: unknown): value is File {
+  return !!value && typeof value === 'object' && typeof (value as File).arrayBuffer === 'function'
+}
+
+export function register(app: Hono, ctx: RouteContext): void {
+  // Kept in memory and served back from the same origin.
+  ctx.api('api/index/upload', async ({ c, fields }) => {
+    const file = fields.file
+    if (!isFile(file)) return ctx.fail('请选择要上传的文件')
+    if (file.size > MAX_UPLOAD_BYTES) return ctx.fail('文件大小超出限制')
+    const bytes = new Uint8Array(await file.arrayBuffer())
+    if (bytes.length === 0) return ctx.fail('上传的文件为空')
+    const ext = extensionOf(file.name || '', file.type || '')
+    const name = `${nextId(ctx.state, 'upload')}.${ext}`
+    const type = file.type || TYPE_BY_EXT[ext] || 'application/octet-stream'
+    ctx.state.uploads.set(name, { name, type, bytes })
+    return ctx.ok({ img: ctx.absoluteUrl(c, `/uploads/${name}`) }, '上传成功')
+  })
+
+  app.get('/uploads/:name', (c) => {
+    const file = ctx.state.uploads.get(c.req.param('name'))
+    if (!file) return c.text('Not Found', 404)
+    const total = file.bytes.length
+    // Only media are shown inline; anything else (HTML, SVG, scripts) comes as a download
+    // so that an uploaded file never runs on the app's origin.
+    const inline = /^(image\/(png|jpeg|gif|bmp|webp)|video\/|audio\/)/.test(file.type)
+    const headers: Record<string, string> = {
+      'Content-Type': inline ? file.type : 'application/octet-stream',
+      'Accept-Ranges': 'bytes',
+      'X-Content-Type-Options': 'nosniff',
+      'Content-Security-Policy': "default-src 'none'; sandbox",
+    }
+    if (!inline) headers['Content-Disposition'] = `attachment; filename="${file.name}"`
+    // Video players ask for ranges.
+    const range = /^bytes=(\d*)-(\d*)$/.exec(c.req.header('range') || '')
+    if (range && (range[1] || range[2])) {
+      const start = range[1] ? Number(range[1]) : Math.max(0, total - Number(range[2]))
+      const end = range[1] && range[2] ? Math.min(Number(range[2]), total - 1) : total - 1
+      if (start >= total || start > end) return c.body(null, 416, { 'Content-Range': `bytes */${total}` })
+      headers['Content-Range'] = `bytes ${start}-${end}/${total}`
+      return c.body(file.bytes.slice(start, end + 1) as Uint8Array<ArrayBuffer>, 206, headers)
+    }
+    return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, headers)
+  })
+}

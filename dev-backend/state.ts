@@ -1,0 +1,81 @@
+import { SEED_USERS } from './seed.js'
+
+/** A member as the back end keeps it; `publicUser` gives the part the app may see. */
+export interface UserRecord {
+  id: number
+  token: string
+  group_id: number
+  is_auth: number
+  is_hxreg: number
+  type: number
+  company: string
+  contact: string
+  logo: string
+  mobile: string
+  pid: number
+  code: string
+  money: string
+  score: number
+  wechat: string
+  alipay: string
+  bank: string
+  bank_sn: string
+  /** the reason of a rejected certification */
+  reson: string
+  /** salted hash, see password.ts */
+  password: string
+  createtime: number
+}
+
+export type UserInfo = Omit<UserRecord, 'password' | 'createtime'>
+
+export interface StoredFile {
+  name: string
+  type: string
+  bytes: Uint8Array
+}
+
+/**
+ * The whole in-memory state. `reset` refills this same object, so route modules
+ * must read `ctx.state.<field>` when a request comes, never keep a field's value.
+ */
+export interface State {
+  users: UserRecord[]
+  /** uploaded files by their served name ("<id>.<ext>") */
+  uploads: Map<string, StoredFile>
+  /** id counters by record kind */
+  seq: Record<string, number>
+}
+
+export function createState(): State {
+  return {
+    users: structuredClone(SEED_USERS),
+    uploads: new Map(),
+    seq: { upload: 0 },
+  }
+}
+
+export function resetState(state: State): void {
+  Object.assign(state, createState())
+}
+
+export function nextId(state: State, kind: string, start = 1): number {
+  const n = Math.max(state.seq[kind] ?? start - 1, start - 1) + 1
+  state.seq[kind] = n
+  return n
+}
+
+export function findUser(state: State, id: unknown): UserRecord | undefined {
+  const n = Number(id)
+  return state.users.find((u) => u.id === n)
+}
+
+export function publicUser(u: UserRecord): UserInfo {
+  const { password: _p, createtime: _c, ...rest } = u
+  return rest
+}
+
+/** The name shown for a member: enterprises by company, persons by contact. */
+export function displayName(u: UserRecord): string {
+  return (u.type === 1 ? u.company : u.contact) || u.company || u.contact || String(u.id)
+}

@@ -1,0 +1,359 @@
+// ImClient over the local IM relay: a password grant over REST, then one WebSocket
+// (frames in ./protocol.ts). A dropped socket is reconnected with the same token
+// (granted anew when the relay no longer knows it); sends made meanwhile wait, and
+// messages not yet acknowledged are sent again, which the relay takes only once.
+import { IM_ERROR, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageDraft, type ImOpenOptions, type ImOutgoing } from './types'
+import { splitAppKey, type ClientFrame, type RelayFrame, type TokenGrant } from './protocol'
+
+/** The part of the browser's WebSocket this client uses. */
+export interface SocketLike {
+  readonly readyState: number
+  onopen: ((ev: any) => void) | null
+  onmessage: ((ev: { data: unknown }) => void) | null
+  onclose: ((ev: any) => void) | null
+  onerror: ((ev: any) => void) | null
+  send(data: string): void
+  close(code?: number, reason?: string): void
+}
+
+export interface WsImClientOptions {
+  /** the relay's socket address */
+  url: string
+  /** the socket class; the browser's WebSocket by default */
+  WebSocket?: new (url: string) => SocketLike
+  /** waits before each reconnection attempt, in ms; the client gives up after the last */
+  reconnectDelays?: number[]
+}
+
+const OPEN = 1
+const DEFAULT_DELAYS = [1000, 2000, 4000, 8000, 8000]
+
+const LISTENER_BY_KIND: Record<string, keyof ImListeners> = {
+  txt: 'onTextMessage',
+  emoji: 'onEmojiMessage',
+  img: 'onPictureMessage',
+  audio: 'onAudioMessage',
+  video: 'onVideoMessage',
+  file: 'onFileMessage',
+  cmd: 'onCmdMessage',
+  read: 'onReadMessage',
+  invite: 'onInviteMessage',
+}
+
+type Phase = 'closed' | 'granting' | 'connecting' | 'open' | 'reconnecting'
+
+interface Pending {
+  frame: ClientFrame
+  resolve: () => void
+  reject: (e: ImError) => void
+}
+
+let counter = 0
+
+export function createWsImClient(options: WsImClientOptions): ImClient {
+  const Socket = options.WebSocket ?? (globalThis.WebSocket as unknown as new (url: string) => SocketLike)
+  const delays = options.reconnectDelays ?? DEFAULT_DELAYS
+  let listeners: Partial<ImListeners> = {}
+  let phase: Phase = 'closed'
+  let generation = 0
+  let socket: SocketLike | undefined
+  let openOptions: ImOpenOptions | undefined
+  let token = ''
+  let user = ''
+  let everOpened = false
+  let regranted = false
+  let attempt = 0
+  let retryTimer: ReturnType<typeof setTimeout> | undefined
+  const pending = new Map<string, Pending>()
+
+  const emit = <K extends keyof ImListeners>(name: K, ...args: Parameters<ImListeners[K]>) => {
+    const fn = listeners[name] as ((...a: Parameters<ImListeners[K]>) => void) | undefined
+    if (!fn) return
+    try {
+      fn(...args)
+    } catch (err) {
+      console.error(`IM listener ${String(name)} failed`, err)
+    }
+  }
+
+  const restBase = () => {
+    const o = openOptions!
+    const { org, app } = splitAppKey(o.appKey)
+    return `${o.apiUrl.replace(/\/+$/, '')}/${encodeURIComponent(org)}/${encodeURIComponent(app)}`
+  }
+
+  const dropSocket = () => {
+    if (retryTimer) clearTimeout(retryTimer)
+    retryTimer = undefined
+    const s = socket
+    socket = undefined
+    if (s) {
+      s.onopen = s.onmessage = s.onclose = s.onerror = null
+      try {
+        s.close()
+      } catch {
+        /* already closing */
+      }
+    }
+  }
+
+  const rejectPending = (error: ImError) => {
+    const all = [...pending.values()]
+    pending.clear()
+    for (const p of all) p.reject(error)
+  }
+
+  /** The connection cannot be had: before a first sign-in this is an open failure, after it a close. */
+  const giveUp = (error: ImError) => {
+    const wasOpened = everOpened
+    phase = 'closed'
+    generation++
+    dropSocket()
+    user = ''
+    token = ''
+    rejectPending(error)
+    if (wasOpened) {
+      emit('onClosed')
+    } else {
+      openOptions?.error?.(error)
+      emit('onError', error)
+    }
+  }
+
+  const grant = async (): Promise<ImError | undefined> => {
+    const o = openOptions!
+    let res: Response
+    try {
+      res = await fetch(`${restBase()}/token`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ grant_type: o.grant_type, username: o.user, password: o.pwd }),
+      })
+    } catch (err) {
+      return { type: IM_ERROR.SOCKET_ERROR, message: 'IM service unreachable', data: err }
+    }
+    const body = (await res.json().catch(() => null)) as (TokenGrant & { error?: string; error_description?: string }) | null
+    if (!res.ok || !body?.access_token) {
+      return { type: IM_ERROR.OPEN_ERROR, message: body?.error_description || body?.error || `status ${res.status}`, data: body }
+    }
+    token = body.access_token
+    return undefined
+  }
+
+  const grantThenConnect = (gen: number) => {
+    void grant().then((error) => {
+      if (gen !== generation) return
+      if (error) giveUp(error)
+      else connect(gen)
+    })
+  }
+
+  const scheduleRetry = (gen: number) => {
+    if (attempt >= delays.length) {
+      giveUp({ type: IM_ERROR.SOCKET_ERROR, message: 'IM socket unreachable' })
+      return
+    }
+    phase = 'reconnecting'
+    emit('onReconnecting')
+    retryTimer = setTimeout(() => {
+      retryTimer = undefined
+      if (gen === generation) connect(gen)
+    }, delays[attempt++])
+  }
+
+  const onFrame = (gen: number, frame: RelayFrame) => {
+    switch (frame.op) {
+      case 'auth':
+        if (frame.ok) {
+          const tellToken = !everOpened || regranted
+          phase = 'open'
+          attempt = 0
+          everOpened = true
+          regranted = false
+          user = frame.user
+          if (tellToken) openOptions?.success?.({ access_token: token })
+          emit('onOpened')
+          for (const p of pending.values()) socket?.send(JSON.stringify(p.frame))
+        } else if (everOpened && !regranted) {
+          // the relay no longer knows the token (it was restarted): one new grant
+          regranted = true
+          dropSocket()
+          grantThenConnect(gen)
+        } else {
+          giveUp({ ...frame.error, type: IM_ERROR.AUTH_ERROR })
+        }
+        break
+      case 'ack': {
+        const p = pending.get(frame.id)
+        pending.delete(frame.id)
+        p?.resolve()
+        break
+      }
+      case 'refused': {
+        const p = pending.get(frame.id)
+        pending.delete(frame.id)
+        p?.reject(frame.error)
+        break
+      }
+      case 'message': {
+        const listener = LISTENER_BY_KIND[String(frame.message.contentsType)]
+        if (listener) emit(listener, frame.message as ImMessage & never)
+        break
+      }
+      case 'presence':
+        emit('onPresence', frame.presence)
+        break
+      case 'error':
+        console.warn('IM relay:', frame.error)
+        break
+      default:
+        break
+    }
+  }
+
+  const connect = (gen: number) => {
+    dropSocket()
+    if (phase !== 'reconnecting') phase = 'connecting'
+    let s: SocketLike
+    try {
+      s = new Socket(options.url)
+    } catch (err) {
+      console.error('IM socket failed', err)
+      scheduleRetry(gen)
+      return
+    }
+    socket = s
+    s.onopen = () => {
+      if (gen !== generation) return
+      emit('onSocketConnected')
+      s.send(JSON.stringify({ op: 'auth', token } satisfies ClientFrame))
+    }
+    s.onmessage = (ev) => {
+      if (gen !== generation) return
+      let frame: RelayFrame
+      try {
+        frame = JSON.parse(typeof ev.data === 'string' ? ev.data : String(ev.data))
+      } catch {
+        return
+      }
+      onFrame(gen, frame)
+    }
+    s.onclose = () => {
+      if (gen !== generation || socket !== s) return
+      socket = undefined
+      if (phase === 'open') emit('onError', { type: IM_ERROR.SOCKET_ERROR, message: 'socket closed' })
+      scheduleRetry(gen)
+    }
+    s.onerror = () => {
+      /* onclose follows */
+    }
+  }
+
+  const authHeaders = (): HeadersInit => ({ Authorization: `Bearer ${token}` })
+
+  const restCall = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
+    if (!openOptions || !token) throw { type: IM_ERROR.NOT_LOGGED_IN, message: 'not signed in' } satisfies ImError
+    let res: Response
+    try {
+      res = await fetch(restBase() + path, { ...init, headers: { ...authHeaders(), ...(init.headers as Record<string, string>) } })
+    } catch (err) {
+      throw { type: 'rest_error', message: 'IM service unreachable', data: err } satisfies ImError
+    }
+    const body = await res.json().catch(() => null)
+    if (!res.ok || !body) throw { type: 'rest_error', message: `status ${res.status}`, data: { status: res.status, body } } satisfies ImError
+    return body as T
+  }
+
+  const client: ImClient = {
+    open(o) {
+      generation++
+      dropSocket()
+      openOptions = o
+      token = ''
+      user = ''
+      everOpened = false
+      regranted = false
+      attempt = 0
+      phase = 'granting'
+      grantThenConnect(generation)
+    },
+
+    close() {
+      const was = phase
+      generation++
+      phase = 'closed'
+      dropSocket()
+      user = ''
+      token = ''
+      rejectPending({ type: IM_ERROR.SOCKET_ERROR, message: 'connection closed' })
+      if (was !== 'closed') emit('onClosed')
+    },
+
+    isOpened: () => phase === 'open',
+
+    listen(l) {
+      listeners = { ...listeners, ...l }
+    },
+
+    getUniqueId() {
+      counter = (counter + 1) % 1e6
+      return `${Date.now()}${String(counter).padStart(6, '0')}${Math.floor(Math.random() * 1e3)}`
+    },
+
+    createMessage(draft: ImMessageDraft): ImOutgoing {
+      const id = draft.type === 'read' ? client.getUniqueId() : draft.id || client.getUniqueId()
+      const body: Record<string, unknown> = {}
+      if (draft.type === 'read') body.mid = draft.id
+      if (draft.msg !== undefined) body[draft.type === 'cmd' ? 'action' : 'data'] = draft.msg
+      if (draft.url !== undefined) body.url = draft.url
+      if (draft.file !== undefined) body.file = draft.file
+      if (draft.width !== undefined) body.width = draft.width
+      if (draft.height !== undefined) body.height = draft.height
+      if (draft.ext !== undefined) body.ext = draft.ext
+      return { id, kind: draft.type, to: String(draft.to), body }
+    },
+
+    async send(message) {
+      if (phase === 'closed') throw { type: IM_ERROR.NOT_LOGGED_IN, message: 'not signed in' } satisfies ImError
+      let body = message.body
+      if (body.file instanceof Blob) {
+        const { url } = await client.uploadFile(body.file, String(body.filename || 'image'))
+        const { file: _file, ...rest } = body
+        body = { ...rest, url }
+      }
+      const frame: ClientFrame = { op: 'send', id: message.id, kind: message.kind, to: message.to, body }
+      return new Promise<void>((resolve, reject) => {
+        pending.set(message.id, { frame, resolve, reject })
+        if (phase === 'open' && socket?.readyState === OPEN) socket.send(JSON.stringify(frame))
+      })
+    },
+
+    currentUser: () => user,
+
+    async getContacts() {
+      const body = await restCall<{ data?: unknown[] }>(`/users/${encodeURIComponent(user || openOptions?.user || '')}/contacts/users`)
+      return Array.isArray(body.data) ? body.data.map(String) : []
+    },
+
+    async fetchUserInfoById(users) {
+      const targets = (Array.isArray(users) ? users : [users]).map(String)
+      const body = await restCall<{ data?: Record<string, Record<string, unknown>> }>('/metadata/user/get', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ targets, properties: ['nickname', 'avatarurl'] }),
+      })
+      return { data: body.data ?? {} }
+    },
+
+    async uploadFile(file, filename) {
+      const form = new FormData()
+      form.append('file', file, filename)
+      const body = await restCall<{ uri?: string; entities?: Array<{ uuid?: string }> }>('/chatfiles', { method: 'POST', body: form })
+      const uuid = body.entities?.[0]?.uuid
+      if (!body.uri || !uuid) throw { type: 'rest_error', message: 'no file stored', data: body } satisfies ImError
+      return { url: `${body.uri}/${uuid}` }
+    },
+  }
+
+  return client
+}
