@@ -1,6 +1,8 @@
 import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { nextTick } from 'vue'
+import { closeDialog, closeToast } from 'vant'
+import { hideLoading } from '@/framework/ui'
 import AppShell from '@/framework/AppShell.vue'
 import { i18n, setI18nLocale } from '@/lang'
 import { resetPages, navigationIdle, currentPage } from '@/framework/router'
@@ -37,7 +39,12 @@ export async function mountShell(): Promise<VueWrapper> {
 export function unmountShell(): void {
   wrapper?.unmount()
   wrapper = null
-  document.body.innerHTML = ''
+  document.getElementById('app')?.remove()
+  // Vant keeps its dialog and toasts mounted under body between calls: close them, keep them.
+  closeDialog()
+  closeToast(true)
+  hideLoading()
+  for (const el of document.querySelectorAll('.fw-toast, .fw-loading')) el.remove()
 }
 
 /** Lets navigations, promises and renders finish. */
