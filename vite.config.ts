@@ -1,9 +1,9 @@
 import { defineConfig } from 'vitest/config'
 import vue from '@vitejs/plugin-vue'
 import { fileURLToPath, URL } from 'node:url'
-import rpx from './scripts/postcss-rpx'
-import { devBackend } from './dev-backend/vite-plugin'
-import { staticFiles } from './scripts/static-plugin'
+import rpx from './scripts/postcss-rpx.js'
+import { devBackend } from './dev-backend/vite-plugin.js'
+import { staticFiles } from './scripts/static-plugin.js'
 
 export default defineConfig({
   plugins: [vue(), staticFiles(), devBackend()],
