@@ -32,4 +32,8 @@ export default tseslint.config(
       'vue/prop-name-casing': 'off',
     },
   },
+  {
+    files: ['**/*.test.ts', '**/*.bench.ts'],
+    rules: { 'vue/one-component-per-file': 'off' },
+  },
 )

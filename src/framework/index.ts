@@ -35,6 +35,6 @@ export {
   stopPullDownRefresh,
   pageScrollTo,
 } from './bars'
-export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet } from './ui'
+export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './ui'
 export { setLocale, getFrameworkLocale, fwText } from './locale'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfo } from './storage'

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, showLoadingToast, showDialog, showImagePreview, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { fwText as t } from './locale'
 
 allowMultipleToast(true)
@@ -100,4 +100,10 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
     }
     actionSheetState.show = true
   })
+}
+
+/** Full-screen preview of pictures, starting at an index or at one of the URLs. */
+export function previewImage(opts: { urls: string[]; current?: number | string }): void {
+  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
+  showImagePreview({ images: opts.urls, startPosition: start, closeable: true, teleport: 'body' })
 }

@@ -1,0 +1,27 @@
+import { describe, it, expect, beforeEach } from 'vitest'
+import { createPinia, setActivePinia } from 'pinia'
+import { useStore } from '@/store'
+
+beforeEach(() => setActivePinia(createPinia()))
+
+describe('store start values', () => {
+  it.each([
+    ['nothing stored', {}, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
+    ['a user without group_id', { userInfo: '{"id":3}', localLanguage: '"en"' }, { locale: 'en', group_id: 0, userInfo: { id: 3 }, city: '' }],
+    ['a user with a role', { userInfo: '{"id":3,"group_id":5}' }, { locale: 'zh', group_id: 5, userInfo: { id: 3, group_id: 5 }, city: '' }],
+    ['a corrupt user record', { userInfo: '{oops', localLanguage: 'en' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
+    ['a user record that is a list', { userInfo: '[1]' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
+  ])('%s', (_name, stored, expected) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
+    expect({ ...useStore().$state }).toEqual(expected)
+  })
+
+  it('mutations replace their one field', () => {
+    const s = useStore()
+    s.SET_LOCALE('en')
+    s.SET_ROLE(4)
+    s.SET_USER({ id: 9 })
+    s.SET_CITY('杭州市')
+    expect({ ...s.$state }).toEqual({ locale: 'en', group_id: 4, userInfo: { id: 9 }, city: '杭州市' })
+  })
+})
