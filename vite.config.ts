@@ -4,9 +4,10 @@ import { fileURLToPath, URL } from 'node:url'
 import rpx from './scripts/postcss-rpx.js'
 import { devBackend } from './dev-backend/vite-plugin.js'
 import { staticFiles } from './scripts/static-plugin.js'
+import { vantStyles } from './scripts/vant-styles.js'
 
 export default defineConfig({
-  plugins: [vue(), staticFiles(), devBackend()],
+  plugins: [vue(), vantStyles(), staticFiles(), devBackend()],
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
