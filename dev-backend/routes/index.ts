@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { nextId } from '../state.js'
+import { findCountries, regionChildren } from '../seed-regions.js'
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 
@@ -28,6 +29,12 @@ function isFile(value: unknown): value is File {
 }
 
 export function register(app: Hono, ctx: RouteContext): void {
+  // One level of the region tree: the provinces, or the children of node `pid` at `level`.
+  ctx.api('api/index/getcity', ({ fields }) => ctx.ok(regionChildren(Number(fields.level), fields.pid)))
+
+  // Countries, narrowed by `keyword` when one is given.
+  ctx.api('api/index/getcountry', ({ fields }) => ctx.ok(findCountries(fields.keyword)))
+
   // Kept in memory and served back from the same origin.
   ctx.api('api/index/upload', async ({ c, fields }) => {
     const file = fields.file
