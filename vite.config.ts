@@ -7,7 +7,13 @@ import { staticFiles } from './scripts/static-plugin.js'
 import { vantStyles } from './scripts/vant-styles.js'
 
 export default defineConfig({
-  plugins: [vue(), vantStyles(), staticFiles(), devBackend()],
+  plugins: [
+    // /static/... pictures are served as they are, not bundled as imports.
+    vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
+    vantStyles(),
+    staticFiles(),
+    devBackend(),
+  ],
   publicDir: false,
   resolve: {
     alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) },
