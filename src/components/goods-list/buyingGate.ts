@@ -1,0 +1,74 @@
+import { getStorageSync, setTabBarBadge, removeTabBarBadge } from '@/framework'
+import { $api } from '@/common/request'
+import { useStore } from '@/store'
+import type { UserInfo } from '@/types/user'
+
+// The buying gate shared by the goods card and goods detail.
+
+/** Only manufactories (4) and merchants (5) fill a cart; finished products (flow 2) only merchants. */
+export function canAddCart(role: number, flow: number): boolean {
+  if (role !== 4 && role !== 5) return false
+  return flow !== 2 || role === 5
+}
+
+/** Processing projects (3) only for merchants; services (4) for everyone but service providers (6). */
+export function canBuy(role: number, flow: number): boolean {
+  if (flow === 3) return role === 5
+  if (flow === 4) return role !== 6
+  return true
+}
+
+/** The role of the record that sign-in stored (0 when none). */
+export function storedRole(): number {
+  const user = getStorageSync<Partial<UserInfo>>('userInfo')
+  const role = user && typeof user === 'object' ? Number(user.group_id) : 0
+  return Number.isFinite(role) ? role : 0
+}
+
+/**
+ * Reads the user afresh; for a certified user refreshes the store and resolves true,
+ * for any other resolves false (the caller shows the permission dialog).
+ */
+export function readCertified(): Promise<boolean> {
+  return $api.requst<{ user: UserInfo }>('api/user/index', 'GET').then((res) => {
+    const user = res.data?.user
+    if (!user || Number(user.is_auth) !== 2) return false
+    const store = useStore()
+    store.SET_ROLE(Number(user.group_id) || 0)
+    store.SET_USER(user)
+    return true
+  })
+}
+
+/** Runs the gate: certified and the role passes `allowed`, then `action`; otherwise `refuse`. */
+export function passGate(role: number, allowed: (role: number) => boolean, action: () => void, refuse: () => void): void {
+  readCertified().then((certified) => {
+    if (!certified || !allowed(role)) refuse()
+    else action()
+  })
+}
+
+/** The number of goods in the cart. */
+export function readCartNum(): Promise<number> {
+  return $api.requst<{ quantity: number | string }>('api/cart/cartnum', 'GET').then((res) => Number(res.data?.quantity) || 0)
+}
+
+/** The cart badge of the tab bar (tab 3), removed at 0. */
+export function getCarNum(): void {
+  readCartNum().then((quantity) => {
+    if (quantity > 0) setTabBarBadge({ index: 3, text: String(quantity) })
+    else removeTabBarBadge({ index: 3 })
+  })
+}
+
+/** A price in yuan with two decimals, computed in whole cents; other texts stay as they are. */
+export function showPrice(price: unknown): string {
+  if (price === null || price === undefined || price === '') return ''
+  const n = Number(price)
+  if (!Number.isFinite(n)) return String(price)
+  // toPrecision drops the binary noise (1.005 * 100 = 100.49999…)
+  const cents = Math.round(Number((n * 100).toPrecision(12)))
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(cents)
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}

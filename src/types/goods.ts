@@ -1,0 +1,81 @@
+import type { ParticipantInfo } from './participant'
+
+/** `flow_type` of goods: 1 raw fruit, 2 finished product, 3 processing project, 4 service. */
+export type FlowType = 1 | 2 | 3 | 4
+
+/** The category tree a flow is filed under. */
+export type CategoryType = 'chanpin' | 'jiagong' | 'fuwu'
+
+/** One node of api/index/getcategory. */
+export interface CategoryInfo {
+  id: number | string
+  name: string
+  en_name: string
+  image: string
+}
+
+/** `status` of goods: 0 pending review, 1 selling, 2 off shelf. */
+export type GoodsStatus = 0 | 1 | 2
+
+/** A goods record of any flow. 0/1 flags are numbers; picture and country lists are joined by ",". */
+export interface GoodsInfo {
+  goods_id: number | string
+  flow_type: FlowType | number | string
+  cate_id: number | string
+  goods_name: string
+  label: string
+  stock: number | string
+  spec_name: string
+  /** yuan, as the seller typed it */
+  price: number | string
+  is_receipt: number
+  desc: string
+  images: string
+  desc_images: string
+  video: string
+  quality: string
+  /** country of origin, as text */
+  ycountry: string
+  province: string
+  city: string
+  area: string
+  /** the place shown on cards and in goods detail */
+  address: string
+  uid: number | string
+  /** a platform orchard's id; empty when the orchard is only named */
+  gid: number | string
+  grove_name: string
+  grove_sn: string
+  is_export: number
+  /** export countries joined by "," */
+  country: string
+  is_presale: number
+  presale_time: string
+  status: GoodsStatus | number
+  reson: string
+  /** 1 when in the viewer's favourites (goods detail only); may come as text */
+  is_collect: number | string
+}
+
+/** `data` of api/goods/detail. */
+export interface GoodsDetailAnswer {
+  result: GoodsInfo
+  pid: number | string
+  cate_text: string
+  _seller: ParticipantInfo
+}
+
+/** One appraisal as the lists show it: goods lines (api/goods/comment) or participants (api/index/comment_list). */
+export interface CommentInfo {
+  id?: number | string
+  _user?: Partial<ParticipantInfo> | null
+  /** goods-line appraisals */
+  comment?: string
+  comment_time?: string
+  comment_images?: string
+  /** participant appraisals */
+  content?: string
+  createtime?: string
+  images?: string
+  comment_reply?: string
+}

@@ -1,0 +1,42 @@
+import type { ParticipantInfo } from './participant'
+
+/** `type` of an orchard: 1 registered, 2 general. */
+export type OrchardKind = 1 | 2
+
+export interface OrchardInfo {
+  id: number | string
+  name: string
+  en_name: string
+  type: OrchardKind | number | string
+  /** registration number */
+  sn: string
+  customs: string
+  /** locality in Chinese */
+  location: string
+  /** locality in English */
+  origin: string
+  /** region names joined by single blanks */
+  address: string
+  address_detail: string
+  en_address: string
+  point_lat: number | string
+  point_lng: number | string
+  cate_text: string
+  /** export country names joined by "," */
+  country_ids: string
+  strtime: string
+  area: string
+  /** satellite picture */
+  wx_img: string
+  /** soil conditions */
+  tdsq: string
+  /** climate */
+  gyqh: string
+  /** surroundings pictures joined by "," */
+  gyhj: string
+  /** video URLs joined by "," */
+  video: string
+  /** planting logs */
+  num: number | string
+  _user?: Pick<ParticipantInfo, 'id' | 'company' | 'logo'> | null
+}
