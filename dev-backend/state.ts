@@ -45,6 +45,8 @@ export interface State {
   uploads: Map<string, StoredFile>
   /** id counters by record kind */
   seq: Record<string, number>
+  /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
+  smsCodes: Map<string, { code: string; sentAt: number; tries: number }>
 }
 
 export function createState(): State {
@@ -52,6 +54,7 @@ export function createState(): State {
     users: structuredClone(SEED_USERS),
     uploads: new Map(),
     seq: { upload: 0 },
+    smsCodes: new Map(),
   }
 }
 

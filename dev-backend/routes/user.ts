@@ -1,8 +1,13 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { publicUser } from '../state.js'
+import { randomBytes } from 'node:crypto'
+import { hashPassword, verifyPassword } from '../password.js'
+import type { State, UserRecord } from '../state.js'
+import { MOBILE_RE, takeSmsCode } from './sms.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
+  registerAccountRoutes(ctx)
   ctx.authed('api/user/index', ({ user }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
@@ -11,5 +16,111 @@ export function register(_app: Hono, ctx: RouteContext): void {
       goods_count: 0,
       sk_money: '0.00',
     })
+  })
+}
+
+// Sign-in, registration and password reset.
+
+/** Account names that are not Chinese mobile numbers (sign-up in English) get no SMS code. */
+const ACCOUNT_RE = /^\d{5,20}$/
+
+function newToken(): string {
+  return randomBytes(16).toString('hex')
+}
+
+function newInviteCode(state: State): string {
+  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
+  for (;;) {
+    const code = Array.from(randomBytes(6), (b) => letters[b % letters.length]).join('')
+    if (!state.users.some((u) => u.code === code)) return code
+  }
+}
+
+function passwordProblem(password: string): string | null {
+  if (!password.trim()) return '密码不能为空'
+  if (password.length < 6 || password.length > 30) return '密码长度须为6-30位'
+  return null
+}
+
+function registerAccountRoutes(ctx: RouteContext): void {
+  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile)
+  const signedIn = (u: UserRecord) => {
+    if (!u.token) u.token = newToken()
+    return ctx.ok({ userinfo: publicUser(u) }, '登录成功')
+  }
+
+  ctx.api('api/user/login', ({ fields }) => {
+    const mobile = String(fields.mobile ?? '').trim()
+    const password = String(fields.password ?? '')
+    if (!mobile || !password) return ctx.fail('账号和密码不能为空')
+    const u = byMobile(mobile)
+    // one answer for both, so that the answer does not tell which numbers are members
+    if (!u || !verifyPassword(password, u.password)) return ctx.fail('账号或密码错误')
+    return signedIn(u)
+  })
+
+  ctx.api('api/user/mobilelogin', ({ fields }) => {
+    const mobile = String(fields.mobile ?? '').trim()
+    if (!MOBILE_RE.test(mobile)) return ctx.fail('手机号格式不正确')
+    const u = byMobile(mobile)
+    if (!u) return ctx.fail('该手机号未注册')
+    const wrong = takeSmsCode(ctx.state, mobile, 'mobilelogin', fields.captcha)
+    if (wrong) return ctx.fail(wrong)
+    return signedIn(u)
+  })
+
+  ctx.api('api/user/register', ({ fields }) => {
+    const mobile = String(fields.mobile ?? '').trim()
+    const password = String(fields.password ?? '')
+    const isMobile = MOBILE_RE.test(mobile)
+    if (!isMobile && !ACCOUNT_RE.test(mobile)) return ctx.fail('手机号格式不正确')
+    if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
+    const weak = passwordProblem(password)
+    if (weak) return ctx.fail(weak)
+    if (isMobile) {
+      const wrong = takeSmsCode(ctx.state, mobile, 'register', fields.code)
+      if (wrong) return ctx.fail(wrong)
+    }
+    const id = Math.max(1000, ...ctx.state.users.map((u) => u.id)) + 1
+    ctx.state.users.push({
+      id,
+      token: '',
+      group_id: 0,
+      is_auth: 0,
+      is_hxreg: 0,
+      type: 0,
+      company: '',
+      contact: '',
+      logo: '',
+      mobile,
+      pid: 0,
+      code: newInviteCode(ctx.state),
+      money: '0.00',
+      score: 0,
+      wechat: '',
+      alipay: '',
+      bank: '',
+      bank_sn: '',
+      reson: '',
+      password: hashPassword(password),
+      createtime: Math.floor(Date.now() / 1000),
+    })
+    return ctx.ok(null, '注册成功')
+  })
+
+  ctx.api('api/user/resetpwd', ({ fields }) => {
+    const mobile = String(fields.mobile ?? '').trim()
+    const password = String(fields.password ?? '')
+    if (!MOBILE_RE.test(mobile)) return ctx.fail('手机号格式不正确')
+    const u = byMobile(mobile)
+    if (!u) return ctx.fail('该手机号未注册')
+    const weak = passwordProblem(password)
+    if (weak) return ctx.fail(weak)
+    const wrong = takeSmsCode(ctx.state, mobile, 'resetpwd', fields.captcha)
+    if (wrong) return ctx.fail(wrong)
+    u.password = hashPassword(password)
+    // a new password ends the sessions of the old one
+    u.token = ''
+    return ctx.ok(null, '密码重置成功')
   })
 }
