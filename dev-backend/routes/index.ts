@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { nextId } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
+import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 
@@ -34,6 +35,19 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   // Countries, narrowed by `keyword` when one is given.
   ctx.api('api/index/getcountry', ({ fields }) => ctx.ok(findCountries(fields.keyword)))
+
+  // Banners of one place (`postion`, spelled so); an unknown place has none.
+  ctx.api('api/index/getadj', ({ fields }) => {
+    const place = String(fields.postion ?? '')
+    return ctx.ok({ adj: Object.hasOwn(SEED_BANNERS, place) ? structuredClone(SEED_BANNERS[place]) : [] })
+  })
+
+  // Articles are looked up by their Chinese title.
+  ctx.api('api/index/article', ({ fields }) => {
+    const article = SEED_ARTICLES.find((a) => a.title === String(fields.title ?? ''))
+    if (!article) return ctx.fail('文章不存在')
+    return ctx.ok(structuredClone(article))
+  })
 
   // Kept in memory and served back from the same origin.
   ctx.api('api/index/upload', async ({ c, fields }) => {
