@@ -119,6 +119,16 @@ function show(entry: PageEntry | undefined): void {
   }
 }
 
+/** The app went to the background: the top page is hidden. */
+export function appBackground(): void {
+  hide(currentPage())
+}
+
+/** The app came back: the top page is shown again. */
+export function appForeground(): void {
+  show(currentPage())
+}
+
 /** The page host calls this once the page has mounted: its first show. */
 export function pageMounted(ctx: PageContext): void {
   ctx.loaded = true

@@ -1,6 +1,6 @@
 import { routes } from '@/pages'
 import { installBackKey } from './backKey'
-import { reLaunch, findRoute, splitUrl } from './router'
+import { reLaunch, findRoute, splitUrl, appForeground, appBackground } from './router'
 
 interface Launchable {
   onLaunch(): void
@@ -11,8 +11,14 @@ interface Launchable {
 export function startFramework(app: Launchable): Promise<void> {
   app.onLaunch()
   app.onShow()
+  // Leaving the foreground hides the top page; coming back shows the app, then the page.
   document.addEventListener('visibilitychange', () => {
-    if (document.visibilityState === 'visible') app.onShow()
+    if (document.visibilityState === 'visible') {
+      app.onShow()
+      appForeground()
+    } else {
+      appBackground()
+    }
   })
   const hash = location.hash.replace(/^#\/?/, '')
   const target = hash && findRoute(splitUrl(hash).path) ? '/' + hash : '/' + routes[0].path
