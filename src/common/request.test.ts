@@ -1,4 +1,6 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { definePageComponent } from '@/framework/router'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { $api } from '@/common/request'
@@ -15,6 +17,8 @@ function toastText(): string {
 }
 
 beforeEach(async () => {
+  // a still page underneath: the real entry page would count down and switch tabs mid-test
+  definePageComponent('pages/advert/advert', defineComponent({ render: () => h('div') }))
   await mountShell()
   await reLaunch('/pages/advert/advert')
   await settle()
