@@ -1,4 +1,5 @@
 import { SEED_USERS } from './seed.js'
+import { createGoodsState, type GoodsState } from './seed-goods.js'
 
 /** A member as the back end keeps it; `publicUser` gives the part the app may see. */
 export interface UserRecord {
@@ -39,7 +40,7 @@ export interface StoredFile {
  * The whole in-memory state. `reset` refills this same object, so route modules
  * must read `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State {
+export interface State extends GoodsState {
   users: UserRecord[]
   /** uploaded files by their served name ("<id>.<ext>") */
   uploads: Map<string, StoredFile>
@@ -54,6 +55,7 @@ export function createState(): State {
     users: structuredClone(SEED_USERS),
     uploads: new Map(),
     seq: { upload: 0 },
+    ...createGoodsState(),
     smsCodes: new Map(),
   }
 }

@@ -60,3 +60,5 @@ async function firstPageBytes() {
 await firstPageBytes()
 console.log('\nUnread count:')
 run('npx', ['vitest', 'bench', '--run', 'src/App.bench.ts'])
+console.log('\nShop tab:')
+run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])

@@ -1,6 +1,19 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
+import { findUser, type State } from '../state.js'
+import type { OrchardRecord } from '../seed-orchards.js'
 
-export function register(_app: Hono, _ctx: RouteContext): void {
-  // No paths yet.
+/** An orchard as the app reads it (`orchardInfo`), with its owner and its number of planting logs. */
+export function orchardOut(state: State, o: OrchardRecord, logs = 0): Record<string, unknown> {
+  const { uid, ...rest } = o
+  const owner = findUser(state, uid)
+  return { ...rest, num: logs, _user: owner ? { id: owner.id, company: owner.company || owner.contact, logo: owner.logo } : null }
+}
+
+export function register(_app: Hono, ctx: RouteContext): void {
+  ctx.api('api/grove/detail', ({ fields }) => {
+    const o = ctx.state.orchards.find((x) => x.id === Number(fields.id))
+    if (!o) return ctx.fail('果园不存在')
+    return ctx.ok(orchardOut(ctx.state, o))
+  })
 }

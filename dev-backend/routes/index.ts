@@ -36,6 +36,15 @@ export function register(app: Hono, ctx: RouteContext): void {
   // Countries, narrowed by `keyword` when one is given.
   ctx.api('api/index/getcountry', ({ fields }) => ctx.ok(findCountries(fields.keyword)))
 
+  // Categories of a tree ("chanpin", "jiagong", "fuwu"): the first level for an empty `pid`, else its children.
+  ctx.api('api/index/getcategory', ({ fields }) => {
+    const pid = fields.pid === undefined || fields.pid === '' ? 0 : Number(fields.pid)
+    const list = ctx.state.categories
+      .filter((c) => c.type === fields.type && c.pid === pid)
+      .map(({ id, name, en_name, image }) => ({ id, name, en_name, image }))
+    return ctx.ok(list)
+  })
+
   // Banners of one place (`postion`, spelled so); an unknown place has none.
   ctx.api('api/index/getadj', ({ fields }) => {
     const place = String(fields.postion ?? '')

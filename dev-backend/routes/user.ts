@@ -8,6 +8,7 @@ import { MOBILE_RE, takeSmsCode } from './sms.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
+  registerCollectAndPraise(ctx)
   ctx.authed('api/user/index', ({ user }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
@@ -122,5 +123,41 @@ function registerAccountRoutes(ctx: RouteContext): void {
     // a new password ends the sessions of the old one
     u.token = ''
     return ctx.ok(null, '密码重置成功')
+  })
+}
+
+// Favourites and likes: both toggle.
+
+function registerCollectAndPraise(ctx: RouteContext): void {
+  // `type`: 1-4 goods of that flow, 5 opportunity, 6 advisory, 7 policy, 8 alliance, 9 headline.
+  ctx.authed('api/user/add_collect', ({ fields, user }) => {
+    const type = Number(fields.type)
+    const pid = Number(fields.pid)
+    if (!Number.isInteger(type) || type < 1 || type > 9) return ctx.fail('收藏类型不正确')
+    if (!Number.isInteger(pid) || pid <= 0) return ctx.fail('参数错误')
+    if (type <= 4 && !ctx.state.goods.some((g) => g.goods_id === pid && g.flow_type === type)) return ctx.fail('商品不存在')
+    const at = ctx.state.collects.findIndex((c) => c.uid === user.id && c.type === type && c.pid === pid)
+    if (at >= 0) {
+      ctx.state.collects.splice(at, 1)
+      return ctx.ok(null, '取消收藏成功')
+    }
+    const id = Math.max(0, ...ctx.state.collects.map((c) => c.id)) + 1
+    ctx.state.collects.push({ id, uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
+    return ctx.ok(null, '收藏成功')
+  })
+
+  // `type` 1 headline, 2 policy article.
+  ctx.authed('api/user/praise', ({ fields, user }) => {
+    const type = Number(fields.type)
+    const pid = Number(fields.pid)
+    if (type !== 1 && type !== 2) return ctx.fail('点赞类型不正确')
+    if (!Number.isInteger(pid) || pid <= 0) return ctx.fail('参数错误')
+    const at = ctx.state.praises.findIndex((p) => p.uid === user.id && p.type === type && p.pid === pid)
+    if (at >= 0) {
+      ctx.state.praises.splice(at, 1)
+      return ctx.ok(null, '取消点赞成功')
+    }
+    ctx.state.praises.push({ uid: user.id, type, pid })
+    return ctx.ok(null, '点赞成功')
   })
 }
