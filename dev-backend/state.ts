@@ -1,4 +1,5 @@
 import { SEED_USERS } from './seed.js'
+import { createHomeSeed, type HomeSeed } from './seed-home.js'
 import { createGoodsState, type GoodsState } from './seed-goods.js'
 
 /** A member as the back end keeps it; `publicUser` gives the part the app may see. */
@@ -48,6 +49,8 @@ export interface State extends GoodsState {
   seq: Record<string, number>
   /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
   smsCodes: Map<string, { code: string; sentAt: number; tries: number }>
+  /** the home tab's answer (routes/index.ts) */
+  home: HomeSeed
 }
 
 export function createState(): State {
@@ -57,6 +60,7 @@ export function createState(): State {
     seq: { upload: 0 },
     ...createGoodsState(),
     smsCodes: new Map(),
+    home: createHomeSeed(),
   }
 }
 

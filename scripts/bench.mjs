@@ -58,6 +58,7 @@ async function firstPageBytes() {
 }
 
 await firstPageBytes()
+await (await import('../e2e/home.bench.mjs')).benchHome()
 console.log('\nUnread count:')
 run('npx', ['vitest', 'bench', '--run', 'src/App.bench.ts'])
 console.log('\nShop tab:')

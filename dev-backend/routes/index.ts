@@ -2,6 +2,7 @@ import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { nextId } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
+import { nearestCity } from '../seed-home.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 
 const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
@@ -96,5 +97,37 @@ export function register(app: Hono, ctx: RouteContext): void {
       return c.body(file.bytes.slice(start, end + 1) as Uint8Array<ArrayBuffer>, 206, headers)
     }
     return c.body(file.bytes as Uint8Array<ArrayBuffer>, 200, headers)
+  })
+
+  // The home tab reads everything it shows from this one answer.
+  ctx.api('api/index/index', () => {
+    const selling = ctx.state.goods.filter((g) => g.status === 1)
+    const cards = (list: typeof selling) =>
+      list.slice(0, 6).map(({ goods_id, flow_type, goods_name, images, price, spec_name, is_export, is_presale, ycountry, address }) => ({
+        goods_id,
+        flow_type,
+        goods_name,
+        images,
+        price,
+        spec_name,
+        is_export,
+        is_presale,
+        ycountry,
+        address,
+      }))
+    return ctx.ok({
+      ...structuredClone(ctx.state.home),
+      goods_1: cards(selling.filter((g) => g.flow_type === 1 && g.is_presale !== 1)),
+      goods_2: cards(selling.filter((g) => g.flow_type === 2)),
+      goods_3: cards(selling.filter((g) => g.is_presale === 1)),
+      grove: ctx.state.orchards.slice(0, 6).map(({ id, name, address, gyhj }) => ({ id, name, address, gyhj })),
+    })
+  })
+
+  // The city of a position; the stand-in knows a few city centres and takes the nearest.
+  ctx.api('api/index/location_city', ({ fields }) => {
+    const [lat, lng] = [fields.lat, fields.lng].map((v) => (String(v ?? '').trim() === '' ? NaN : Number(v)))
+    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return ctx.fail('经纬度不正确')
+    return ctx.ok({ city: nearestCity(lat, lng) })
   })
 }

@@ -1,0 +1,168 @@
+// The home tab's answer (api/index/index): banners, menu, headlines, tasks and opportunities.
+// Its goods and orchards come from the goods seed (routes/index.ts picks them).
+// Pictures are small SVG drawings inlined as data addresses, so the seed needs no files.
+
+export interface HomeBanner {
+  id: number
+  image: string
+  type: string
+  ids: number | string
+  url?: string
+}
+
+export interface HomeSeed {
+  adj: HomeBanner[]
+  adj_1: HomeBanner[]
+  adj_2: HomeBanner[]
+  adj_3: HomeBanner[]
+  adj_4: HomeBanner[]
+  menu: Array<{ id: number; image: string; name: string; en_name: string }>
+  news: Array<{ id: number; title: string; desc: string; images: string; createtime: string; is_praise: number; num: number }>
+  task: Array<{ id: number; title: string; ask: string; createtime: string; price: string }>
+  business: Array<{
+    id: number
+    type: number
+    title: string
+    images: string
+    createtime: string
+    _user: { id: number; logo: string; type: number; company: string; contact: string } | null
+  }>
+  /** unread system messages */
+  msg_count: number
+}
+
+function esc(s: string): string {
+  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+}
+
+/** A flat drawing: a coloured field, a few fruit and an optional caption. */
+export function seedPicture(w: number, h: number, bg: string, fruit: string, caption = ''): string {
+  const r = Math.round(Math.min(w, h) / 5)
+  const fruits = [0.62, 0.74, 0.86]
+    .map((x, i) => `<circle cx="${Math.round(w * x)}" cy="${Math.round(h * (i === 1 ? 0.42 : 0.6))}" r="${r}" fill="${fruit}" opacity="${1 - i * 0.15}"/>`)
+    .join('')
+  const text = caption
+    ? `<text x="${Math.round(w * 0.06)}" y="${Math.round(h * 0.56)}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="bold" fill="#ffffff">${esc(caption)}</text>`
+    : ''
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/>${fruits}${text}</svg>`
+  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
+}
+
+const banner = (caption: string, bg: string, fruit: string) => seedPicture(750, 400, bg, fruit, caption)
+const strip = (caption: string, bg: string, fruit: string) => seedPicture(690, 200, bg, fruit, caption)
+// Lists of pictures travel joined by ",", which a data address holds itself: those use the app's pictures.
+const PIC = '/static/testimg.jpg'
+const PIC2 = '/static/noimgZheng.jpg'
+
+export function createHomeSeed(): HomeSeed {
+  return {
+    adj: [
+      { id: 1, image: banner('栖霞红富士 产地直供', '#0bbb72', '#e94b3c'), type: 'goods', ids: 4 },
+      { id: 2, image: banner('海南芒果 求购对接', '#f5a623', '#ffd23f'), type: 'business', ids: 201 },
+      { id: 3, image: banner('2024 水果出口新政', '#2f80ed', '#7bd389'), type: 'news', ids: 301 },
+    ],
+    adj_1: [{ id: 4, image: strip('合作联盟 共赢出海', '#20a162', '#ffcf56'), type: 'info', ids: 401 }],
+    adj_2: [{ id: 5, image: strip('冷链物流 全程护航', '#3b7ddd', '#a3d5ff'), type: 'goods', ids: 1 }],
+    adj_3: [],
+    adj_4: [{ id: 6, image: strip('优质果园 认证上线', '#8e6bd8', '#ff8a65'), type: 'business', ids: 202 }],
+    menu: [
+      { id: 1, image: '/static/zhongzhihu.png', name: '种植户', en_name: 'Planter' },
+      { id: 2, image: '/static/guoyuan.png', name: '果园', en_name: 'Orchard' },
+      { id: 3, image: '/static/jiagong.png', name: '加工厂', en_name: 'Manufactory' },
+      { id: 4, image: '/static/export.png', name: '出口一网通', en_name: 'Export' },
+      { id: 5, image: '/static/cpgy.png', name: '原果', en_name: 'Raw fruit' },
+      { id: 6, image: '/static/chanpin.png', name: '成品', en_name: 'Products' },
+      { id: 7, image: '/static/myShangji.png', name: '商机', en_name: 'Niche' },
+      { id: 8, image: '/static/fuwu.png', name: '服务商', en_name: 'Service' },
+    ],
+    news: [
+      {
+        id: 301,
+        title: '烟台苹果出口东南亚订单同比增长三成',
+        desc: '今年一季度，烟台苹果对泰国、越南等地的出口订单明显增加，果农收益随之提高。',
+        images: PIC,
+        createtime: '2024-05-12 09:30',
+        is_praise: 0,
+        num: 12,
+      },
+      {
+        id: 302,
+        title: '海南芒果进入采收期，冷链运力提前调配',
+        desc: '三亚、乐东等产区芒果陆续上市，多家物流企业增开冷链专线。',
+        images: `${PIC},${PIC2}`,
+        createtime: '2024-05-10 15:00',
+        is_praise: 1,
+        num: 5,
+      },
+      {
+        id: 303,
+        title: '猕猴桃种植户如何做好花期管理',
+        desc: '专家提醒：花期注意授粉与防霜，合理控制负载量。',
+        images: '',
+        createtime: '2024-05-08 08:15',
+        is_praise: 0,
+        num: 0,
+      },
+    ],
+    task: [
+      { id: 501, title: '代办果园出口注册', ask: '协助完成果园出口注册登记，需熟悉海关流程，两周内完成。', createtime: '2024-05-11', price: '800.00' },
+      { id: 502, title: '苹果分拣包装', ask: '约20吨红富士分拣装箱，按80-85规格分级。', createtime: '2024-05-09', price: '1500.00' },
+      { id: 503, title: '冷链运输 烟台至广州', ask: '冷藏车一辆，温度0-4℃，5月20日前发车。', createtime: '2024-05-07', price: '6200.00' },
+    ],
+    business: [
+      {
+        id: 201,
+        type: 2,
+        title: '求购海南台农芒果 50吨，要求单果200克以上',
+        images: PIC,
+        createtime: '2024-05-12',
+        _user: { id: 1005, logo: '', type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟' },
+      },
+      {
+        id: 202,
+        type: 1,
+        title: '栖霞红富士冷库货源充足，80以上一级果',
+        images: PIC,
+        createtime: '2024-05-10',
+        _user: { id: 1003, logo: '', type: 1, company: '烟台栖霞苹果种植专业合作社', contact: '张志强' },
+      },
+      {
+        id: 203,
+        type: 4,
+        title: '提供果园病虫害防治技术服务',
+        images: '',
+        createtime: '2024-05-06',
+        _user: null,
+      },
+    ],
+    msg_count: 3,
+  }
+}
+
+/** Cities the position lookup knows, with their centres. */
+export const SEED_CITIES: Array<{ city: string; lat: number; lng: number }> = [
+  { city: '北京市', lat: 39.904, lng: 116.407 },
+  { city: '上海市', lat: 31.23, lng: 121.474 },
+  { city: '广州市', lat: 23.129, lng: 113.264 },
+  { city: '深圳市', lat: 22.543, lng: 114.058 },
+  { city: '烟台市', lat: 37.464, lng: 121.448 },
+  { city: '西安市', lat: 34.341, lng: 108.94 },
+  { city: '昆明市', lat: 25.04, lng: 102.712 },
+  { city: '三亚市', lat: 18.253, lng: 109.512 },
+  { city: '成都市', lat: 30.572, lng: 104.066 },
+  { city: '武汉市', lat: 30.593, lng: 114.305 },
+]
+
+/** The known city nearest to a point (by plain distance in degrees, enough at city scale). */
+export function nearestCity(lat: number, lng: number): string {
+  let best = SEED_CITIES[0]
+  let bestD = Infinity
+  for (const c of SEED_CITIES) {
+    const d = (c.lat - lat) ** 2 + ((c.lng - lng) * Math.cos((lat * Math.PI) / 180)) ** 2
+    if (d < bestD) {
+      bestD = d
+      best = c
+    }
+  }
+  return best.city
+}
