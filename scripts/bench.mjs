@@ -8,7 +8,10 @@ import { chromium } from 'playwright-core'
 import { findChromium } from '../e2e/chromium.mjs'
 
 function run(cmd, args) {
-  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false })
+  // Vite's preview server sets NODE_ENV=production in this process; the benches run as in tests.
+  const env = { ...process.env }
+  delete env.NODE_ENV
+  const r = spawnSync(cmd, args, { stdio: 'inherit', shell: false, env })
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
