@@ -76,6 +76,15 @@ describe('rich-text picture style', () => {
     }
   })
 
+  it('touches no "<img" text inside an attribute value or the text', () => {
+    const el = render('<a title="<img onmouseover=alert(1) x=" href="https://a.example">x</a><p>&lt;img</p>', PICTURE_STYLE)
+    const a = el.querySelector('a')!
+    expect(a.getAttribute('title')).toBe('<img onmouseover=alert(1) x=')
+    expect(a.getAttribute('onmouseover')).toBeNull()
+    expect(a.getAttribute('href')).toBe('https://a.example')
+    expect(el.querySelector('p')?.textContent).toBe('<img')
+  })
+
   it('leaves pictures as they are without a style to add', () => {
     const el = render('<img src="/a.png" style="width:50%">')
     expect(el.querySelector('img')?.getAttribute('style')).toBe('width:50%')

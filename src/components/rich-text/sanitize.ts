@@ -63,6 +63,8 @@ export function cleanStyle(style: string): string {
 }
 
 let purifier: Purifier | null = null
+// the picture style of the sanitising call under way (sanitising is synchronous)
+let pictureStyle = ''
 
 function instance(): Purifier {
   if (purifier) return purifier
@@ -80,31 +82,27 @@ function instance(): Purifier {
       node.setAttribute('target', '_blank')
       node.setAttribute('rel', 'noopener noreferrer')
     }
+    // Set on the element, never by rewriting the HTML text: a "<img" inside an attribute value
+    // would otherwise get quotes that end the value and turn the rest of it into attributes.
+    // It replaces the picture's own style, as a second style attribute behind the tag name would.
+    if (pictureStyle && node.nodeName === 'IMG') node.setAttribute('style', pictureStyle)
   })
   purifier = p
   return p
 }
 
-/** The HTML with only allowed elements, attributes, addresses and styles left. */
-export function sanitizeHtml(html: unknown): string {
+/** The HTML with only allowed elements, attributes, addresses and styles left; `imgStyle` then goes on every picture. */
+export function sanitizeHtml(html: unknown, imgStyle = ''): string {
   if (html === null || html === undefined || html === '') return ''
-  return instance().sanitize(String(html), CONFIG) as string
+  pictureStyle = imgStyle
+  try {
+    return instance().sanitize(String(html), CONFIG) as string
+  } finally {
+    pictureStyle = ''
+  }
 }
 
-function escapeAttr(value: string): string {
-  return value.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
-/**
- * Puts a style attribute directly behind every "<img", in any letter case. The first of two
- * style attributes wins, so a picture's own style gives way to this one.
- */
-export function addPictureStyle(html: string, style: string): string {
-  if (!style) return html
-  return html.replace(/<img/gi, (tag) => `${tag} style="${escapeAttr(style)}"`)
-}
-
-/** Sanitised first; only then the picture style, which is the app's own text. */
-export function richHtml(html: unknown, pictureStyle = ''): string {
-  return addPictureStyle(sanitizeHtml(html), pictureStyle)
+/** What the viewer shows: the sanitised HTML with the app's own picture style. */
+export function richHtml(html: unknown, imgStyle = ''): string {
+  return sanitizeHtml(html, imgStyle)
 }
