@@ -180,10 +180,16 @@ describe('menu', () => {
   })
 
   it('a banner and a strip follow their banners', async () => {
+    backend.state.home.adj_1 = [{ id: 40, image: '/static/testimg.jpg', type: 'business', ids: 77 }]
     await openHome()
     await tap(all('.home-top .van-swipe-item')[0])
     expect(top().path).toBe('pages/shop/shopDetail/shopDetail')
     expect(top().query).toEqual({ id: String(backend.state.home.adj[0].ids) })
+    await navigateBack()
+    await settle()
+    await tap(all('.iib-strip .van-swipe-item')[0])
+    expect(top().path).toBe('pages/niche/nicheDetail/nicheDetail')
+    expect(top().query).toEqual({ id: '77' })
   })
 })
 
