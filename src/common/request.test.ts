@@ -59,9 +59,19 @@ describe('requst', () => {
     setStorageSync('token', SEED_TOKENS.merchant)
     const first = await $api.requst('api/user/index')
     expect(first.data.user.group_id).toBe(5)
+    await settle()
     backend.next({ path: 'api/user/index', code: '1', msg: 'ok' })
-    const second = await $api.requst('api/user/index')
+    let openOnSuccess = false
+    const second = await new Promise<{ msg: string }>((done) =>
+      $api.dianji(() =>
+        $api.requst('api/user/index').then((env) => {
+          openOnSuccess = $api.isTapOpen()
+          done(env)
+        }),
+      ),
+    )
     expect(second.msg).toBe('ok')
+    expect(openOnSuccess).toBe(true)
   })
 
   it.each([

@@ -78,6 +78,8 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
       .then(async (res) => {
         const text = await res.text().catch(() => '')
         hideLoading()
+        // open before the caller's success code runs, as a phone's completion callback does
+        tapOpen = true
         if (res.status === 200) {
           const env = parseEnvelope(text)
           if (!env) {
@@ -98,10 +100,8 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
         }
       })
       .catch((err) => {
-        console.error(`request ${path} failed`, err)
-      })
-      .finally(() => {
         tapOpen = true
+        console.error(`request ${path} failed`, err)
       })
   })
 }

@@ -33,7 +33,7 @@ describe('chatLocalStore', () => {
     expect(list('INFORM')).toMatchObject([{ chatType: 'INFORM', info: { from: '7' } }])
 
     setStorageSync('myUsername', '12')
-    saveMsg({ msg: { id: 's1', kind: 'txt', to: '3', body: { data: '[OK]', ext: { toNickName: '果农' } } }, type: 'txt' })
+    saveMsg({ id: 's1', kind: 'txt', to: '3', body: { data: '[OK]', ext: { toNickName: '果农' } } }, 'txt')
     expect(list('rendered_312')).toMatchObject([{ username: '3', yourname: '12', style: 'self', mid: 's1', msg: { data: [{ type: 'emoji', data: 'ee_26.png' }] } }])
     expect(getStorageSync('312')).toBe('')
   })

@@ -133,10 +133,10 @@ export function saveReceiveMsg(message: ImMessage | ImPresence, kind: ChatKind |
 
 /**
  * Appends a message the IM service accepted to the shown history of its conversation,
- * as the user's own; given what `sendMsg` resolves with.
+ * as the user's own; given the `msg` and `type` that `sendMsg` resolves with.
  */
-export function saveMsg(record: { msg: ImOutgoing | ImMessage; type: ChatKind | string }): ChatMessage {
-  const sent = record.msg as Partial<ImOutgoing> & Partial<ImMessage>
+export function saveMsg(message: ImOutgoing | ImMessage, kind: ChatKind | string): ChatMessage {
+  const sent = message as Partial<ImOutgoing> & Partial<ImMessage>
   const body: Record<string, unknown> = { ...(sent.body ?? sent) }
   const to = text(sent.to)
   const own = ownName(sent.from || body.from)
@@ -149,7 +149,7 @@ export function saveMsg(record: { msg: ImOutgoing | ImMessage; type: ChatKind | 
     mid: text(sent.id),
     style: 'self',
     isFail: false,
-    msg: content(String(record.type), body),
+    msg: content(String(kind), body),
   }
   append(renderedKey(to, own), saved)
   return saved

@@ -13,6 +13,8 @@ export interface MainState {
   group_id: number
   userInfo: Partial<UserInfo>
   city: string
+  /** never changed: the live unread count is the application object's */
+  unReadMessageNum: number
 }
 
 export const useStore = defineStore('main', {
@@ -24,6 +26,7 @@ export const useStore = defineStore('main', {
       group_id: Number(user.group_id) || 0,
       userInfo: user,
       city: '',
+      unReadMessageNum: 0,
     }
   },
   actions: {

@@ -6,11 +6,11 @@ beforeEach(() => setActivePinia(createPinia()))
 
 describe('store start values', () => {
   it.each([
-    ['nothing stored', {}, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
-    ['a user without group_id', { userInfo: '{"id":3}', localLanguage: '"en"' }, { locale: 'en', group_id: 0, userInfo: { id: 3 }, city: '' }],
-    ['a user with a role', { userInfo: '{"id":3,"group_id":5}' }, { locale: 'zh', group_id: 5, userInfo: { id: 3, group_id: 5 }, city: '' }],
-    ['a corrupt user record', { userInfo: '{oops', localLanguage: 'en' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
-    ['a user record that is a list', { userInfo: '[1]' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '' }],
+    ['nothing stored', {}, { locale: 'zh', group_id: 0, userInfo: {}, city: '', unReadMessageNum: 0 }],
+    ['a user without group_id', { userInfo: '{"id":3}', localLanguage: '"en"' }, { locale: 'en', group_id: 0, userInfo: { id: 3 }, city: '', unReadMessageNum: 0 }],
+    ['a user with a role', { userInfo: '{"id":3,"group_id":5}' }, { locale: 'zh', group_id: 5, userInfo: { id: 3, group_id: 5 }, city: '', unReadMessageNum: 0 }],
+    ['a corrupt user record', { userInfo: '{oops', localLanguage: 'en' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '', unReadMessageNum: 0 }],
+    ['a user record that is a list', { userInfo: '[1]' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '', unReadMessageNum: 0 }],
   ])('%s', (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
     expect({ ...useStore().$state }).toEqual(expected)
@@ -22,6 +22,6 @@ describe('store start values', () => {
     s.SET_ROLE(4)
     s.SET_USER({ id: 9 })
     s.SET_CITY('杭州市')
-    expect({ ...s.$state }).toEqual({ locale: 'en', group_id: 4, userInfo: { id: 9 }, city: '杭州市' })
+    expect({ ...s.$state }).toEqual({ locale: 'en', group_id: 4, userInfo: { id: 9 }, city: '杭州市', unReadMessageNum: 0 })
   })
 })
