@@ -185,6 +185,19 @@ describe('shop tab', () => {
     expect(lastGoodsQuery()).toMatchObject({ flow_type: '4' })
   })
 
+  it('a category tapped while the new flow\'s categories are under way does not drop them', async () => {
+    await open()
+    holdIf = (u) => u.pathname === '/api/index/getcategory' && u.searchParams.get('type') === 'jiagong' && !u.searchParams.get('pid')
+    await tap('[data-flow="3"]')
+    holdIf = () => false
+    await tap(all('.shop__type')[1])
+    held[0].release()
+    await settle()
+    expect(texts('.shop__type-name')[0]).toBe(backend.state.categories.find((c) => c.type === 'jiagong')!.name)
+    expect(el('.shop__type--on .shop__type-name')?.textContent).toBe(texts('.shop__type-name')[1])
+    expect(lastGoodsQuery()).toMatchObject({ flow_type: '3', cate_id: String(backend.state.categories.filter((c) => c.type === 'jiagong')[1].id) })
+  })
+
   it('a flow without categories shows the empty state, not the goods of the flow before', async () => {
     backend.state.categories = backend.state.categories.filter((c) => c.type !== 'fuwu')
     await open()
