@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
-import { createTavrinaApp, splitIntoChunks, TavrinaApp } from '@/App'
+import { createTavrinaApp, splitIntoChunks, type TavrinaApp } from '@/App'
 import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
 import { imEventBus } from '@/im/eventBus'
 import { $api } from '@/common/request'
@@ -105,15 +105,6 @@ describe('received messages', () => {
 })
 
 describe('IM connection', () => {
-  it('launch puts the launch time at the front of logs', () => {
-    setStorageSync('logs', [1])
-    new TavrinaApp(createFakeImClient()).onLaunch()
-    const logs = getStorageSync('logs') as number[]
-    expect(logs).toHaveLength(2)
-    expect(logs[0]).toBeGreaterThan(1)
-    expect(logs[1]).toBe(1)
-  })
-
   it('a closed connection removes access_token; coming back to the foreground signs in again', async () => {
     setStorageSync('token', 't')
     setActivePinia(createPinia())

@@ -1,5 +1,5 @@
 import { $api } from '@/common/request'
-import { showToast, hideLoading, getStorageSync, setStorageSync, removeStorageSync, getStorageInfo } from '@/framework'
+import { showToast, hideLoading, getStorageSync, removeStorageSync, getStorageInfo } from '@/framework'
 import { storageVersion, storedSize } from '@/framework/storage'
 import { imEventBus } from '@/im/eventBus'
 import { saveReceiveMsg, onGetSilentConfig } from '@/im/chatLocalStore'
@@ -74,12 +74,10 @@ export class TavrinaApp {
     }
   }
 
-  /** Launch hook: the launch log, bus handlers, IM listeners, the phone model. */
+  /** Launch hook: bus handlers, IM listeners, the phone model. */
   onLaunch(): void {
     if (this.launched) return
     this.launched = true
-    const logs = getStorageSync<unknown[]>('logs')
-    setStorageSync('logs', [Date.now(), ...(Array.isArray(logs) ? logs : [])])
     for (const name of COUNT_EVENTS) imEventBus.on(name, () => this.calcUnReadSpot())
     imEventBus.on('em.mian.profile.update', () => this.fetchOwnAttributes())
     imEventBus.on('em.mian.friendProfile.update', () => this.fetchFriendAttributes())
