@@ -154,3 +154,15 @@ describe('test controls', () => {
     expect(b.state.users[0].contact).not.toBe('改过的名字')
   })
 })
+
+describe('buy now', () => {
+  it('puts a service into the slot of the signed-in user and refuses raw fruit', async () => {
+    const backend = createBackend()
+    const service = backend.state.goods.find((g) => g.flow_type === 4 && g.status === 1)!
+    const fruit = backend.state.goods.find((g) => g.flow_type === 1 && g.status === 1)!
+    const ask = async (id: number) =>
+      envelope(await call(backend, `/api/order/buy?goods_id=${id}&quantity=1`, { headers: { token: SEED_TOKENS.merchant } }))
+    expect((await ask(service.goods_id)).code).toBe(1)
+    expect((await ask(fruit.goods_id)).code).toBe(0)
+  })
+})
