@@ -14,7 +14,7 @@ import {
 import { platform } from '@/platform'
 import { getApp } from '@/App'
 import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
-import type { ImOutgoing } from '@/im/types'
+import type { ImOutgoing, ImOpenOptions } from '@/im/types'
 import { IM_ERROR } from '@/im/types'
 
 /** The app-wide tap flag: one guarded action at a time. */
@@ -293,17 +293,20 @@ function getUrl(): string {
   return config.apiBase
 }
 
+/** The options every IM sign-in passes: the user's id as user name and the shared password. */
+export function imOptions(user: string, success?: ImOpenOptions['success']): ImOpenOptions {
+  return { apiUrl: config.imRestUrl, user, pwd: config.imPassword, grant_type: 'password', appKey: config.imAppKey, success }
+}
+
+/** Keeps the granted access token, so that checkChatIsLogin knows the user is signed in. */
+export function keepAccessToken(res: { access_token: string }): void {
+  setStorageSync('access_token', res.access_token)
+}
+
 function imConnect(): void {
   const app = getApp()
   if (!app) return
-  app.globalData.conn.open({
-    apiUrl: config.imRestUrl,
-    user: String(useStore().userInfo.id ?? ''),
-    pwd: config.imPassword,
-    grant_type: 'password',
-    appKey: config.imAppKey,
-    success: (res) => setStorageSync('access_token', res.access_token),
-  })
+  app.globalData.conn.open(imOptions(String(useStore().userInfo.id ?? ''), keepAccessToken))
 }
 
 function checkChatIsLogin(): void {
