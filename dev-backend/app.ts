@@ -16,6 +16,7 @@ import * as money from './routes/money.js'
 import * as news from './routes/news.js'
 import * as order from './routes/order.js'
 import * as pay from './routes/pay.js'
+import * as pictures from './routes/pictures.js'
 import * as seller from './routes/seller.js'
 import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
@@ -39,6 +40,7 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   task,
   money,
   huanxin,
+  pictures,
 ]
 
 /** How the next answer of one path is spoiled (test controls). */

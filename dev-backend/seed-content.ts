@@ -1,4 +1,5 @@
 // Banners by position and the articles the app opens by their Chinese title.
+import { seedPicture } from './seed-pictures.js'
 
 export interface SeedBanner {
   id: number
@@ -21,9 +22,9 @@ export interface SeedArticle {
 /** `postion` (spelled so by the app) → the banners of that place. */
 export const SEED_BANNERS: Record<string, SeedBanner[]> = {
   home: [
-    { id: 11, image: '/static/testimg.jpg', type: 'goods', ids: 1 },
-    { id: 12, image: '/static/noimgZheng.jpg', type: 'news', ids: 1 },
-    { id: 13, image: '/static/loginbg.png', type: 'business', ids: 1 },
+    { id: 11, image: seedPicture('entry-apple'), type: 'goods', ids: 1 },
+    { id: 12, image: seedPicture('entry-orange'), type: 'news', ids: 1 },
+    { id: 13, image: seedPicture('entry-grapes'), type: 'business', ids: 1 },
   ],
 }
 
@@ -69,11 +70,11 @@ export const SEED_ARTICLES: SeedArticle[] = [
     title: '关于我们',
     en_name: 'About us',
     content:
-      '<p><IMG SRC="/static/testimg.jpg" ALT="Tavrina"></p>' +
+      `<p><IMG SRC="${seedPicture('orchard-rows')}" ALT="Tavrina"></p>` +
       '<p>Tavrina是一个面向水果产业链的交易服务平台，连接种植户、代办、合作社、加工厂、贸易商与服务商，' +
       '提供果品交易、商机对接、果园溯源、助农服务与出口一网通等服务。</p>' +
       '<p>我们致力于让好果子卖出好价钱，让每一位果农都能享受到数字化带来的便利。</p>' +
-      '<p><img src="/static/noimgZheng.jpg" alt=""></p>',
+      `<p><img src="${seedPicture('harvest')}" alt=""></p>`,
   },
   {
     id: 4,
@@ -114,7 +115,7 @@ export const SEED_ARTICLES: SeedArticle[] = [
     title: '出口一网通',
     en_name: 'Online-Offline',
     content:
-      '<p><img src="/static/testimg.jpg" alt=""></p>' +
+      `<p><img src="${seedPicture('cold-chain')}" alt=""></p>` +
       '<p>出口一网通为果品出口企业提供报关、检验检疫、物流与结汇的一站式服务，帮助中国好果子走向“一带一路”沿线国家。</p>',
   },
   {

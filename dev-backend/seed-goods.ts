@@ -1,6 +1,7 @@
 // Categories, goods of the four flows, appraisals, favourites, likes, carts and orchards.
 import { SEED_USER_IDS as U } from './seed.js'
 import { SEED_ORCHARDS, type OrchardRecord } from './seed-orchards.js'
+import { seedPicture, seedPictures, type SeedPictureName } from './seed-pictures.js'
 
 export type CategoryType = 'chanpin' | 'jiagong' | 'fuwu'
 
@@ -114,7 +115,15 @@ export interface GoodsState {
 }
 
 const PIC = '/static/testimg.jpg'
-const PIC2 = '/static/noimgZheng.jpg'
+
+// The picture of each fruit category, so that apples show apples.
+const FRUIT_PICTURE: Record<number, SeedPictureName> = {
+  11: 'apples', 12: 'apples', 13: 'apples',
+  21: 'oranges', 22: 'oranges', 23: 'oranges',
+  31: 'mangoes', 32: 'bananas', 33: 'bananas',
+  41: 'berries', 42: 'berries', 43: 'grapes',
+  5: 'pears',
+}
 
 type Named = [id: number, name: string, en: string]
 
@@ -183,14 +192,15 @@ function priceOf(base: number, i: number): string {
   return `${Math.floor(cents / 100)}.${String(cents % 100).padStart(2, '0')}`
 }
 
-function descOf(name: string, origin: string): string {
-  return `<p>${name}，产自${origin || '优质产区'}，当季采收，产地直发。</p><p>规格齐全，支持批发与定制包装。</p><p><img src="${PIC}"></p>`
+function descOf(name: string, origin: string, picture: SeedPictureName): string {
+  return `<p>${name}，产自${origin || '优质产区'}，当季采收，产地直发。</p><p>规格齐全，支持批发与定制包装。</p><p><img src="${seedPicture(picture)}"></p>`
 }
 
 function buildGoods(): GoodsRecord[] {
   const out: GoodsRecord[] = []
   let id = 0
-  const base = (flow: number, cate: number, uid: number, i: number): GoodsRecord => {
+  // `pictures` are the goods' own, `detail` the picture under the description.
+  const base = (flow: number, cate: number, uid: number, pictures: SeedPictureName[], detail: SeedPictureName): GoodsRecord => {
     id++
     return {
       goods_id: id,
@@ -204,8 +214,8 @@ function buildGoods(): GoodsRecord[] {
       price: '0.00',
       is_receipt: id % 2,
       desc: '',
-      images: id % 11 === 5 ? '' : i % 2 ? `${PIC2},${PIC}` : `${PIC},${PIC2}`,
-      desc_images: PIC,
+      images: id % 11 === 5 ? '' : seedPictures(...pictures),
+      desc_images: seedPicture(detail),
       video: '',
       quality: '',
       ycountry: '',
@@ -232,7 +242,8 @@ function buildGoods(): GoodsRecord[] {
     for (const [cate, fruit] of cats) {
       const count = leaves.length ? 8 : 6
       for (let i = 0; i < count; i++) {
-        const g = base(1, cate, RAW_SELLERS[(cate + i) % RAW_SELLERS.length], i)
+        // berries go with kiwi, the other fruit with a crate of mixed fruit
+        const g = base(1, cate, RAW_SELLERS[(cate + i) % RAW_SELLERS.length], [FRUIT_PICTURE[cate], top[0] === 4 ? 'kiwi' : 'crate'], 'orchard-rows')
         const orchard = i % 2 === 0 ? SEED_ORCHARDS.find((o) => o.uid === g.uid) : undefined
         const abroad = !orchard && (cate + i) % 9 === 4
         const [province, city, area] = orchard ? (orchard.address.split(' ') as [string, string, string]) : ORIGINS[(cate + i) % ORIGINS.length]
@@ -250,7 +261,7 @@ function buildGoods(): GoodsRecord[] {
         g.country = g.is_export ? EXPORT_TO[i % EXPORT_TO.length] : ''
         g.is_presale = i % 4 === 3 ? 1 : 0
         g.presale_time = g.is_presale ? '2026-09-20' : ''
-        g.desc = descOf(g.goods_name, g.address || g.ycountry)
+        g.desc = descOf(g.goods_name, g.address || g.ycountry, 'harvest')
         if (orchard) {
           Object.assign(g, { gid: orchard.id, grove_name: orchard.name, grove_sn: orchard.sn })
         } else {
@@ -267,7 +278,7 @@ function buildGoods(): GoodsRecord[] {
     const cats: Named[] = leaves.length ? leaves : [top]
     for (const [cate, fruit] of cats) {
       for (let i = 0; i < 4; i++) {
-        const g = base(2, cate, FINISHED_SELLERS[(cate + i) % 2], i)
+        const g = base(2, cate, FINISHED_SELLERS[(cate + i) % 2], ['juice', FRUIT_PICTURE[cate]], 'processing-line')
         const [province, city, area] = ORIGINS[(cate * 3 + i) % ORIGINS.length]
         g.goods_name = `${fruit}${FINISHED_WORDS[(cate + i) % FINISHED_WORDS.length]}`
         g.label = '工厂直供 · 可定制包装'
@@ -278,17 +289,17 @@ function buildGoods(): GoodsRecord[] {
         g.is_export = i % 2
         g.country = g.is_export ? EXPORT_TO[(cate + i) % 3] : ''
         g.grove_name = ''
-        g.desc = descOf(g.goods_name, g.address)
+        g.desc = descOf(g.goods_name, g.address, 'crate')
         out.push(g)
       }
     }
   }
 
   // Processing projects and services: twelve per category.
-  const oneLevel = (flow: number, types: Named[], sellers: number[], unit: string) => {
+  const oneLevel = (flow: number, types: Named[], sellers: number[], unit: string, pictures: (cate: number) => SeedPictureName[], detail: SeedPictureName) => {
     for (const [cate, name] of types) {
       for (let i = 0; i < 12; i++) {
-        const g = base(flow, cate, sellers[i % sellers.length], i)
+        const g = base(flow, cate, sellers[i % sellers.length], pictures(cate), detail)
         const [province, city, area] = ORIGINS[(cate + i) % ORIGINS.length]
         const country = SERVICE_COUNTRIES[(cate + i) % SERVICE_COUNTRIES.length]
         g.goods_name = `${country === '中国' ? city : country}${name}${flow === 3 ? '项目' : '服务'}${i + 1}号`
@@ -303,8 +314,9 @@ function buildGoods(): GoodsRecord[] {
       }
     }
   }
-  oneLevel(3, PROCESS_TYPES, PROJECT_SELLERS, '吨')
-  oneLevel(4, SERVICE_TYPES, SERVICE_SELLERS, '次')
+  // juicing and candied fruit end in bottles and jars, the other projects in crates
+  oneLevel(3, PROCESS_TYPES, PROJECT_SELLERS, '吨', (cate) => ['processing', cate === 101 || cate === 105 ? 'juice' : 'crate'], 'processing-line')
+  oneLevel(4, SERVICE_TYPES, SERVICE_SELLERS, '次', () => ['truck', 'crate'], 'cold-chain')
 
   // A pending and an off-shelf record, which no list shows.
   out[1].status = 0
@@ -328,6 +340,8 @@ function buildComments(goods: GoodsRecord[]): GoodsCommentRecord[] {
     const target = goods.find((g) => g.flow_type === flow && g.status === 1)
     if (!target) continue
     const count = flow === 1 ? 13 : 3
+    const fruit = FRUIT_PICTURE[target.cate_id]
+    const pictures = fruit ? seedPictures(fruit, 'crate') : seedPictures('crate', 'juice')
     for (let i = 0; i < count; i++) {
       id++
       out.push({
@@ -335,7 +349,7 @@ function buildComments(goods: GoodsRecord[]): GoodsCommentRecord[] {
         goods_id: target.goods_id,
         uid: i % 2 ? U.merchant : U.manufactory,
         comment: COMMENT_TEXTS[i % COMMENT_TEXTS.length],
-        comment_images: i % 3 === 0 ? `${PIC},${PIC2}` : '',
+        comment_images: i % 3 === 0 ? pictures : '',
         comment_time: new Date((T0 - i * DAY) * 1000).toISOString().slice(0, 10),
         score: 5 - (i % 2),
         comment_reply: i % 4 === 0 ? '感谢您的支持，欢迎再次选购！' : '',

@@ -1,6 +1,6 @@
 // The home tab's answer (api/index/index): banners, menu, headlines, tasks and opportunities.
 // Its goods and orchards come from the goods seed (routes/index.ts picks them).
-// Pictures are small SVG drawings inlined as data addresses, so the seed needs no files.
+import { seedPicture, seedPictures } from './seed-pictures.js'
 
 export interface HomeBanner {
   id: number
@@ -31,40 +31,17 @@ export interface HomeSeed {
   msg_count: number
 }
 
-function esc(s: string): string {
-  return s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
-}
-
-/** A flat drawing: a coloured field, a few fruit and an optional caption. */
-export function seedPicture(w: number, h: number, bg: string, fruit: string, caption = ''): string {
-  const r = Math.round(Math.min(w, h) / 5)
-  const fruits = [0.62, 0.74, 0.86]
-    .map((x, i) => `<circle cx="${Math.round(w * x)}" cy="${Math.round(h * (i === 1 ? 0.42 : 0.6))}" r="${r}" fill="${fruit}" opacity="${1 - i * 0.15}"/>`)
-    .join('')
-  const text = caption
-    ? `<text x="${Math.round(w * 0.06)}" y="${Math.round(h * 0.56)}" font-family="sans-serif" font-size="${Math.round(h / 7)}" font-weight="bold" fill="#ffffff">${esc(caption)}</text>`
-    : ''
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><rect width="${w}" height="${h}" fill="${bg}"/>${fruits}${text}</svg>`
-  return 'data:image/svg+xml;charset=utf-8,' + encodeURIComponent(svg)
-}
-
-const banner = (caption: string, bg: string, fruit: string) => seedPicture(750, 400, bg, fruit, caption)
-const strip = (caption: string, bg: string, fruit: string) => seedPicture(690, 200, bg, fruit, caption)
-// Lists of pictures travel joined by ",", which a data address holds itself: those use the app's pictures.
-const PIC = '/static/testimg.jpg'
-const PIC2 = '/static/noimgZheng.jpg'
-
 export function createHomeSeed(): HomeSeed {
   return {
     adj: [
-      { id: 1, image: banner('栖霞红富士 产地直供', '#0bbb72', '#e94b3c'), type: 'goods', ids: 4 },
-      { id: 2, image: banner('海南芒果 求购对接', '#f5a623', '#ffd23f'), type: 'business', ids: 201 },
-      { id: 3, image: banner('2024 水果出口新政', '#2f80ed', '#7bd389'), type: 'news', ids: 301 },
+      { id: 1, image: seedPicture('orchard-rows'), type: 'goods', ids: 4 },
+      { id: 2, image: seedPicture('harvest'), type: 'business', ids: 201 },
+      { id: 3, image: seedPicture('cold-chain'), type: 'news', ids: 301 },
     ],
-    adj_1: [{ id: 4, image: strip('合作联盟 共赢出海', '#20a162', '#ffcf56'), type: 'info', ids: 401 }],
-    adj_2: [{ id: 5, image: strip('冷链物流 全程护航', '#3b7ddd', '#a3d5ff'), type: 'goods', ids: 1 }],
+    adj_1: [{ id: 4, image: seedPicture('farmer'), type: 'info', ids: 401 }],
+    adj_2: [{ id: 5, image: seedPicture('processing-line'), type: 'goods', ids: 1 }],
     adj_3: [],
-    adj_4: [{ id: 6, image: strip('优质果园 认证上线', '#8e6bd8', '#ff8a65'), type: 'business', ids: 202 }],
+    adj_4: [{ id: 6, image: seedPicture('orchard-aerial'), type: 'business', ids: 202 }],
     menu: [
       { id: 1, image: '/static/zhongzhihu.png', name: '种植户', en_name: 'Planter' },
       { id: 2, image: '/static/guoyuan.png', name: '果园', en_name: 'Orchard' },
@@ -80,7 +57,7 @@ export function createHomeSeed(): HomeSeed {
         id: 301,
         title: '烟台苹果出口东南亚订单同比增长三成',
         desc: '今年一季度，烟台苹果对泰国、越南等地的出口订单明显增加，果农收益随之提高。',
-        images: PIC,
+        images: seedPicture('harvest'),
         createtime: '2024-05-12 09:30',
         is_praise: 0,
         num: 12,
@@ -89,7 +66,7 @@ export function createHomeSeed(): HomeSeed {
         id: 302,
         title: '海南芒果进入采收期，冷链运力提前调配',
         desc: '三亚、乐东等产区芒果陆续上市，多家物流企业增开冷链专线。',
-        images: `${PIC},${PIC2}`,
+        images: seedPictures('cold-chain', 'mangoes'),
         createtime: '2024-05-10 15:00',
         is_praise: 1,
         num: 5,
@@ -114,7 +91,7 @@ export function createHomeSeed(): HomeSeed {
         id: 201,
         type: 2,
         title: '求购海南台农芒果 50吨，要求单果200克以上',
-        images: PIC,
+        images: seedPicture('mangoes'),
         createtime: '2024-05-12',
         _user: { id: 1005, logo: '', type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟' },
       },
@@ -122,7 +99,7 @@ export function createHomeSeed(): HomeSeed {
         id: 202,
         type: 1,
         title: '栖霞红富士冷库货源充足，80以上一级果',
-        images: PIC,
+        images: seedPicture('apples'),
         createtime: '2024-05-10',
         _user: { id: 1003, logo: '', type: 1, company: '烟台栖霞苹果种植专业合作社', contact: '张志强' },
       },

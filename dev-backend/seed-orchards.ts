@@ -1,4 +1,5 @@
 // Orchards of the seeded planters and the cooperative, as api/grove/* keep them.
+import { seedPicture, seedPictures } from './seed-pictures.js'
 
 export interface OrchardRecord {
   id: number
@@ -30,8 +31,7 @@ export interface OrchardRecord {
   createtime: number
 }
 
-const PIC = '/static/testimg.jpg'
-const PIC2 = '/static/noimgZheng.jpg'
+const AERIAL = seedPicture('orchard-aerial')
 
 export const SEED_ORCHARDS: OrchardRecord[] = [
   {
@@ -53,10 +53,10 @@ export const SEED_ORCHARDS: OrchardRecord[] = [
     country_ids: '泰国,越南,马来西亚',
     strtime: '2012-03-15',
     area: '120亩',
-    wx_img: PIC,
+    wx_img: AERIAL,
     tdsq: '棕壤土，土层深厚，有机质含量1.6%，灌溉条件良好。',
     gyqh: '暖温带季风气候，年均气温11.4℃，昼夜温差大，光照充足。',
-    gyhj: [PIC, PIC2].join(','),
+    gyhj: seedPictures('orchard-rows', 'harvest'),
     video: '',
     createtime: 1715300000,
   },
@@ -105,10 +105,10 @@ export const SEED_ORCHARDS: OrchardRecord[] = [
     country_ids: '俄罗斯,泰国',
     strtime: '2010-02-20',
     area: '300亩',
-    wx_img: PIC,
+    wx_img: AERIAL,
     tdsq: '红壤丘陵，排水良好，pH 5.5。',
     gyqh: '亚热带季风气候，年均气温18.9℃，雨量充沛。',
-    gyhj: PIC,
+    gyhj: seedPicture('farmer'),
     video: '',
     createtime: 1715500000,
   },
@@ -131,10 +131,10 @@ export const SEED_ORCHARDS: OrchardRecord[] = [
     country_ids: '泰国,印度尼西亚,孟加拉国',
     strtime: '2008-03-10',
     area: '560亩',
-    wx_img: PIC,
+    wx_img: AERIAL,
     tdsq: '沙壤土，通透性好，配套水肥一体化设施。',
     gyqh: '暖温带季风气候，无霜期约200天。',
-    gyhj: [PIC2, PIC].join(','),
+    gyhj: seedPictures('harvest', 'orchard-rows'),
     video: '',
     createtime: 1715600000,
   },

@@ -4,7 +4,7 @@ import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend } from './app.js'
 import { attachImSocket } from './im-socket.js'
 
-const PREFIXES = ['/api/', '/uploads/', '/im/', '/h5/']
+const PREFIXES = ['/api/', '/uploads/', '/seed-pictures/', '/im/', '/h5/']
 
 function handles(url: string, testControls: boolean): boolean {
   const path = url.split('?')[0]
