@@ -106,9 +106,9 @@ describe('test controls', () => {
     [{ code: '401' }, 200, { code: '401', msg: '请先登录' }],
     [{ status: 500 }, 500, { code: 500 }],
     [{ status: 401 }, 401, { code: 401 }],
-  ])('next %o spoils one answer, then the path answers again', async (spec, status, body) => {
+  ])('next %o spoils one answer, then the path answers again', async (plan, status, body) => {
     const backend = createBackend({ testControls: true })
-    await call(backend, '/__test/next', json({ path: 'api/user/index', ...spec }))
+    await call(backend, '/__test/next', json({ path: 'api/user/index', ...plan }))
     const spoiled = await call(backend, '/api/user/index', { headers: { token: SEED_TOKENS.merchant } })
     expect(spoiled.status).toBe(status)
     expect(await spoiled.json()).toMatchObject(body)

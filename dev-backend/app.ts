@@ -72,8 +72,8 @@ export interface Backend {
   relay: ImRelay
   /** Back to the seed: state, relay and pending test controls. */
   reset(): void
-  /** The next answer of `spec.path` is spoiled as described; several calls queue up. */
-  next(spec: NextAnswer): void
+  /** The next answer of `plan.path` is spoiled as described; several calls queue up. */
+  next(plan: NextAnswer): void
   /** The relay refuses the next send with this error type, once. */
   imRefuseOnce(type: 39 | 510 | number): void
 }
@@ -119,10 +119,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const path = normalisePath(c.req.path)
     if (path.startsWith('__test/')) return nextHandler()
     const queue = pending.get(path)
-    const spec = queue?.shift()
+    const plan = queue?.shift()
     if (queue && queue.length === 0) pending.delete(path)
-    if (!spec) return nextHandler()
-    if (spec.noAnswer) {
+    if (!plan) return nextHandler()
+    if (plan.noAnswer) {
       await new Promise<void>((resolve) => {
         const release = () => {
           hanging.delete(release)
@@ -133,10 +133,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       })
       return c.body(null, 504)
     }
-    const status = spec.status ?? 200
-    if (spec.raw !== undefined) return c.body(spec.raw, status as 200, { 'Content-Type': 'text/html; charset=utf-8' })
-    const code = spec.code ?? (status === 200 ? 0 : status)
-    const body: Envelope = fail(spec.msg ?? (Number(code) === 401 ? '请先登录' : '操作失败'), code)
+    const status = plan.status ?? 200
+    if (plan.raw !== undefined) return c.body(plan.raw, status as 200, { 'Content-Type': 'text/html; charset=utf-8' })
+    const code = plan.code ?? (status === 200 ? 0 : status)
+    const body: Envelope = fail(plan.msg ?? (Number(code) === 401 ? '请先登录' : '操作失败'), code)
     return c.json(body, status as 200)
   })
 
@@ -157,10 +157,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
       pending.clear()
       for (const release of [...hanging]) release()
     },
-    next(spec) {
-      const path = normalisePath(spec.path)
+    next(plan) {
+      const path = normalisePath(plan.path)
       if (!pending.has(path)) pending.set(path, [])
-      pending.get(path)!.push({ ...spec, path })
+      pending.get(path)!.push({ ...plan, path })
     },
     imRefuseOnce(type) {
       relay.refuseOnce(type)
@@ -173,9 +173,9 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json({ code: 1, msg: 'reset', data: null })
     })
     app.post('/__test/next', async (c) => {
-      const spec = (await c.req.json().catch(() => null)) as NextAnswer | null
-      if (!spec || typeof spec.path !== 'string' || !spec.path) return c.json(fail('path is needed'), 400)
-      backend.next(spec)
+      const plan = (await c.req.json().catch(() => null)) as NextAnswer | null
+      if (!plan || typeof plan.path !== 'string' || !plan.path) return c.json(fail('path is needed'), 400)
+      backend.next(plan)
       return c.json({ code: 1, msg: 'queued', data: null })
     })
     app.post('/__test/im-refuse', async (c) => {
