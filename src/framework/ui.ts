@@ -104,6 +104,9 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
 
 /** Full-screen preview of pictures, starting at an index or at one of the URLs. */
 export function previewImage(opts: { urls: string[]; current?: number | string }): void {
-  const start = typeof opts.current === 'string' ? Math.max(0, opts.urls.indexOf(opts.current)) : opts.current ?? 0
-  showImagePreview({ images: opts.urls, startPosition: start, closeable: true, teleport: 'body' })
+  const images = Array.isArray(opts.urls) ? opts.urls.map((u) => String(u ?? '')) : []
+  if (!images.length) return
+  const { current } = opts
+  const at = typeof current === 'number' ? current : typeof current === 'string' ? images.indexOf(current) : 0
+  showImagePreview({ images, startPosition: at >= 0 && at < images.length ? at : 0, closeable: true, teleport: 'body' })
 }

@@ -1,5 +1,5 @@
 // Picking pictures and videos with a file input, compressing on a canvas, previewing through Vant.
-import { showImagePreview } from 'vant'
+import { previewImage } from '@/framework/ui'
 
 export type MediaSource = 'album' | 'camera'
 
@@ -202,11 +202,8 @@ export const media: MediaService = {
     const meta = await videoMeta(tempFilePath)
     return { tempFilePath, tempFile: file, size: file.size, ...meta }
   },
-  previewImage({ urls, current }) {
-    const images = Array.isArray(urls) ? urls.map((u) => String(u ?? '')) : []
-    if (!images.length) return
-    const at = typeof current === 'number' ? current : typeof current === 'string' ? images.indexOf(current) : 0
-    showImagePreview({ images, startPosition: at >= 0 && at < images.length ? at : 0, teleport: 'body' })
+  previewImage(opts) {
+    previewImage(opts)
   },
   getFile,
   registerFile,
