@@ -1,5 +1,5 @@
 // An in-memory ImClient for page tests, with controls to play the IM service's part.
-import { IM_ERROR, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageKind, type ImOpenOptions, type ImOutgoing, type ImPresence } from './types'
+import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageKind, type ImOpenOptions, type ImOutgoing, type ImPresence } from './types'
 
 export interface FakeImClient extends ImClient {
   /** the listeners given to `listen` */
@@ -30,18 +30,6 @@ export interface FakeImClient extends ImClient {
   refuseNext(type: number | string): void
   /** Ends the connection as the service would: onClosed is called. */
   close(): void
-}
-
-const KIND_LISTENER: Record<string, keyof ImListeners> = {
-  txt: 'onTextMessage',
-  emoji: 'onEmojiMessage',
-  img: 'onPictureMessage',
-  audio: 'onAudioMessage',
-  video: 'onVideoMessage',
-  file: 'onFileMessage',
-  cmd: 'onCmdMessage',
-  read: 'onReadMessage',
-  invite: 'onInviteMessage',
 }
 
 /**
@@ -150,7 +138,7 @@ export function createFakeImClient(): FakeImClient {
         time: Date.now(),
         ...message,
       }
-      call(KIND_LISTENER[kind], m as ImMessage & never)
+      call(LISTENER_BY_KIND[kind], m as ImMessage & never)
       return m
     },
 

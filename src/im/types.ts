@@ -68,6 +68,19 @@ export interface ImListeners {
   onError(e: ImError): void
 }
 
+/** Which listener hears a message of each kind. */
+export const LISTENER_BY_KIND: Record<string, keyof ImListeners> = {
+  txt: 'onTextMessage',
+  emoji: 'onEmojiMessage',
+  img: 'onPictureMessage',
+  audio: 'onAudioMessage',
+  video: 'onVideoMessage',
+  file: 'onFileMessage',
+  cmd: 'onCmdMessage',
+  read: 'onReadMessage',
+  invite: 'onInviteMessage',
+}
+
 /** What `createMessage` takes. */
 export interface ImMessageDraft {
   type: ImMessageKind

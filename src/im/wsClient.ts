@@ -2,7 +2,7 @@
 // (frames in ./protocol.ts). A dropped socket is reconnected with the same token
 // (granted anew when the relay no longer knows it); sends made meanwhile wait, and
 // messages not yet acknowledged are sent again, which the relay takes only once.
-import { IM_ERROR, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageDraft, type ImOpenOptions, type ImOutgoing } from './types'
+import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageDraft, type ImOpenOptions, type ImOutgoing } from './types'
 import { splitAppKey, type ClientFrame, type RelayFrame, type TokenGrant } from './protocol'
 
 /** The part of the browser's WebSocket this client uses. */
@@ -27,18 +27,6 @@ export interface WsImClientOptions {
 
 const OPEN = 1
 const DEFAULT_DELAYS = [1000, 2000, 4000, 8000, 8000]
-
-const LISTENER_BY_KIND: Record<string, keyof ImListeners> = {
-  txt: 'onTextMessage',
-  emoji: 'onEmojiMessage',
-  img: 'onPictureMessage',
-  audio: 'onAudioMessage',
-  video: 'onVideoMessage',
-  file: 'onFileMessage',
-  cmd: 'onCmdMessage',
-  read: 'onReadMessage',
-  invite: 'onInviteMessage',
-}
 
 type Phase = 'closed' | 'granting' | 'connecting' | 'open' | 'reconnecting'
 
