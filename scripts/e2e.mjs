@@ -1,4 +1,5 @@
 // Browser tests: serve dist/ with `vite preview` (test controls on), run Vitest's e2e suite, stop.
+// Arguments are file filters: `node scripts/e2e.mjs probe` runs e2e/probe.e2e.ts alone.
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
@@ -51,7 +52,7 @@ console.log(`browser tests against ${baseUrl} with ${chromium}`)
 let status = 1
 try {
   const { startVitest } = await import('vitest/node')
-  const vitest = await startVitest('test', [], { config: join(root, 'vitest.e2e.config.ts'), run: true, watch: false })
+  const vitest = await startVitest('test', process.argv.slice(2), { config: join(root, 'vitest.e2e.config.ts'), run: true, watch: false })
   const failed = !vitest || vitest.state.getCountOfFailedTests() > 0 || process.exitCode
   status = failed ? 1 : 0
   await vitest?.close()

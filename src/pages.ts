@@ -14,7 +14,7 @@ export interface RouteDef {
   overlay?: boolean
 }
 
-export const routes: RouteDef[] = [
+export const routes = [
   { path: 'pages/advert/advert', title: '', quit: true, ownBar: true },
   { path: 'pages/login/login', title: '', ownBar: true },
   { path: 'pages/webView/webView', title: '', ownBar: true },
@@ -138,7 +138,10 @@ export const routes: RouteDef[] = [
   { path: 'pages/index/version-update/version-update', title: '', ownBar: true, overlay: true },
   { path: 'pages/mine/myPlant/myPlant', title: 'planter.manageMent', pull: true },
   { path: 'pages/mine/pageFilter/pageFilter', title: 'filter' },
-]
+] as const satisfies readonly RouteDef[]
+
+/** The path of a route ("pages/shop/shop"); any other text fails the type check. */
+export type RoutePath = (typeof routes)[number]['path']
 
 export interface TabItem {
   pagePath: string

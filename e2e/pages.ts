@@ -1,0 +1,58 @@
+// Every built page as the browser tests open it: the route, the query it needs and whether it
+// needs a signed-in member. A page built later is added here with one line; the malformed-answer
+// probe (probe.e2e.ts) then opens it with every kind of spoiled answer.
+import type { Page } from 'playwright-core'
+import type { RoutePath } from '@/pages'
+
+export interface PageCase {
+  path: RoutePath
+  query?: Record<string, string | number>
+  /** opened with a stored sign-in of the seeded merchant */
+  signedIn?: boolean
+  /** what a user does once the page has drawn (taps that send the page's other requests) */
+  act?: (page: Page, scope: string) => Promise<void>
+}
+
+/** The seeded merchant's sign-in as the app stores it. */
+export const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '' }
+
+const tapAll = (...selectors: string[]) => async (page: Page, scope: string) => {
+  for (const s of selectors) {
+    const target = page.locator(`${scope} ${s}`).first()
+    if (await target.isVisible().catch(() => false)) await target.click({ timeout: 2000 }).catch(() => undefined)
+    await page.waitForTimeout(300)
+  }
+}
+
+const signIn = async (page: Page, scope: string) => {
+  await page.locator(`${scope} input[name="mobile"]`).fill('18612340005')
+  await page.locator(`${scope} input[name="password"]`).fill('123456')
+  await page.locator(`${scope} .acc-agree__box`).click()
+  await page.locator(`${scope} .acc-submit`).click()
+  await page.waitForTimeout(2000)
+}
+
+export const BUILT_PAGES: PageCase[] = [
+  { path: 'pages/advert/advert' },
+  { path: 'pages/login/login', act: signIn },
+  { path: 'pages/login/register/register' },
+  { path: 'pages/login/forgetPassword/forgetPassword' },
+  { path: 'pages/index/index' },
+  { path: 'pages/index/index', signedIn: true, act: tapAll('.iib-tab:nth-child(2)') },
+  { path: 'pages/shop/shop', signedIn: true, act: tapAll('[data-flow="3"]', '.shop__sort') },
+  { path: 'pages/shop/shopDetail/shopDetail', query: { id: 1, flow_type: 1 }, signedIn: true, act: tapAll('[data-tab="1"]', '[data-tab="2"]', '.shop-detail__main') },
+  { path: 'pages/shop/shopDetail/shopDetail', query: { id: 215, flow_type: 4 }, signedIn: true, act: tapAll('[data-tab="2"]', '.shop-detail__main') },
+  { path: 'pages/artical/artical', query: { title: 'Tavrina平台服务协议', en_name: 'Service Agreement' } },
+  { path: 'pages/webView/webView', query: { url: 'https://example.com/' } },
+  { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
+  { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
+  { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+]
+
+/** The address that opens a case's page. */
+export function addressOf(c: PageCase): string {
+  const q = Object.entries(c.query ?? {})
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(String(v))}`)
+    .join('&')
+  return `/#/${c.path}${q ? '?' + q : ''}`
+}

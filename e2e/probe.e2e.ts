@@ -1,0 +1,131 @@
+// The malformed-answer probe: every built page (pages.ts) is opened while every request it
+// sends to the back end gets one kind of spoiled answer. No page may throw, and none may be
+// left blank: at the worst the page stays as it was drawn before the answer.
+import { describe, it, expect, beforeAll } from 'vitest'
+import type { Route } from 'playwright-core'
+import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { BUILT_PAGES, MERCHANT, addressOf, type PageCase } from './pages'
+
+useBrowser()
+
+type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
+const isRecord = (v: Json): v is { [k: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** Every value below the top of `data` that is a record or a list, replaced by `to`. */
+function innerTo(data: Json, to: (v: Json) => Json): Json {
+  if (Array.isArray(data)) return data.map((v) => (v && typeof v === 'object' ? to(v) : v))
+  if (isRecord(data)) return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, v && typeof v === 'object' ? to(v) : v]))
+  return data
+}
+
+function numbersAsText(data: Json): Json {
+  if (typeof data === 'number') return String(data)
+  if (Array.isArray(data)) return data.map(numbersAsText)
+  if (isRecord(data)) return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, numbersAsText(v)]))
+  return data
+}
+
+function recordsAsNumbers(data: Json): Json {
+  if (Array.isArray(data)) return data.map(recordsAsNumbers)
+  if (isRecord(data)) return Object.fromEntries(Object.entries(data).map(([k, v]) => [k, isRecord(v) ? 7 : recordsAsNumbers(v)]))
+  return data
+}
+
+type Spoil = (route: Route) => Promise<void>
+
+/** A success envelope whose `data` is made from the real answer's. */
+const withData = (make: (data: Json) => Json | undefined): Spoil => async (route) => {
+  const real = await route.fetch()
+  let body: { code?: Json; msg?: Json; data?: Json }
+  try {
+    body = await real.json()
+  } catch {
+    return route.fulfill({ response: real })
+  }
+  const data = make(body.data ?? null)
+  const out: Record<string, Json> = { code: 1, msg: typeof body.msg === 'string' ? body.msg : '' }
+  if (data !== undefined) out.data = data
+  await route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(out) })
+}
+
+export const ANSWER_KINDS: Record<string, Spoil> = {
+  'no data': withData(() => undefined),
+  'data null': withData(() => null),
+  'data text': withData(() => 'x'),
+  'inner text': withData((d) => innerTo(d, () => 'x')),
+  'numbers as text': withData(numbersAsText),
+  'data number': withData(() => 7),
+  'inner numbers': withData(recordsAsNumbers),
+  'not JSON': (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html>oops</html>' }),
+  'HTTP 500': (route) => route.fulfill({ status: 500, contentType: 'text/plain', body: 'Internal Server Error' }),
+  dropped: (route) => route.abort('connectionreset'),
+}
+
+// What a spoiled answer may log without being a fault of the page.
+const EXPECTED_LOGS = [/^request \S+ failed/, /^Failed to load resource/, /^IM sign-in failed/]
+
+interface Outcome {
+  errors: string[]
+  blank: boolean
+}
+
+/** Opens the case's page with every back-end answer spoiled by `spoil`; what went wrong. */
+async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
+  const page = await newPage()
+  const logged: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !EXPECTED_LOGS.some((re) => re.test(m.text()))) logged.push(m.text())
+  })
+  if (c.signedIn) {
+    await page.addInitScript((u) => {
+      localStorage.setItem('token', JSON.stringify(u.token))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+    }, MERCHANT)
+  }
+  await page.route(/\/(api|im)\//, (route) => {
+    const url = new URL(route.request().url())
+    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/im/')) return spoil(route)
+    return route.continue()
+  })
+  const scope = `[data-page="${c.path}"]`
+  await page.goto(addressOf(c))
+  await page.waitForSelector(scope, { state: 'attached', timeout: 15000 })
+  await page.waitForTimeout(1500)
+  if (c.act) await c.act(page, scope)
+  await page.waitForTimeout(500)
+  const blank = await page.evaluate(() => {
+    const shown = [...document.querySelectorAll<HTMLElement>('.fw-page')].filter((p) => getComputedStyle(p).display !== 'none')
+    const top = shown.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0]
+    if (!top) return true
+    const drawn = [...top.querySelectorAll<HTMLElement>('*')].some((e) => {
+      const r = e.getBoundingClientRect()
+      if (r.width < 2 || r.height < 2 || getComputedStyle(e).visibility === 'hidden') return false
+      return /^(IMG|SVG|BUTTON|INPUT|I|IFRAME|VIDEO)$/i.test(e.tagName) || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
+    })
+    return !drawn
+  })
+  const errors = [...errorsOf(page).map((e) => e.message), ...logged]
+  await page.context().close()
+  return { errors, blank }
+}
+
+function caseName(c: PageCase): string {
+  return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + (c.signedIn ? ' (signed in)' : '')
+}
+
+describe('malformed-answer probe', () => {
+  beforeAll(async () => {
+    await resetBackend()
+  })
+
+  it.each(BUILT_PAGES.map((c) => [caseName(c), c] as const))('%s: no page error, no blank page, whatever the back end answers', async (_name, c) => {
+    const kinds = Object.entries(ANSWER_KINDS)
+    const outcomes = await Promise.all(kinds.map(([, spoil]) => probe(c, spoil)))
+    const faults = kinds
+      .map(([kind], i) => ({ kind, ...outcomes[i] }))
+      .filter((o) => o.errors.length || o.blank)
+      .map((o) => `${o.kind}: ${o.blank ? 'blank ' : ''}${o.errors.join(' | ').slice(0, 300)}`)
+    if (process.env.PROBE_REPORT) console.log(`PROBE ${caseName(c)}\n  ${faults.join('\n  ') || 'all kinds fine'}`)
+    expect(faults).toEqual([])
+  })
+})
