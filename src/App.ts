@@ -1,16 +1,12 @@
-import { $api } from '@/common/request'
 import { showToast, hideLoading, getStorageSync, removeStorageSync, getStorageInfo } from '@/framework'
 import { storageVersion, storedSize } from '@/framework/storage'
 import { imEventBus } from '@/im/eventBus'
 import { saveReceiveMsg, onGetSilentConfig } from '@/im/chatLocalStore'
 import { platform } from '@/platform'
-import { IM_ERROR, type ImClient, type ImMessage, type ImOpenOptions, type ImPresence, type ImError } from '@/im/types'
+import { imSession, type ImConnection } from '@/im/session'
+import { IM_ERROR, type ImClient, type ImMessage, type ImPresence, type ImError } from '@/im/types'
 
-export interface ImConnection {
-  open(options: ImOpenOptions): void
-  closed: boolean
-  options: ImOpenOptions | null
-}
+export type { ImConnection }
 
 export interface GlobalData {
   unReadMessageNum: number
@@ -43,26 +39,7 @@ export class TavrinaApp {
 
   constructor(im: ImClient) {
     this.im = im
-    const conn: ImConnection = {
-      closed: false,
-      options: null,
-      open: (options) => {
-        conn.options = options
-        conn.closed = false
-        im.open({
-          ...options,
-          success: (res) => {
-            options.success?.(res)
-            imEventBus.fire('em.mian.profile.update')
-            imEventBus.fire('em.mian.friendProfile.update')
-          },
-          error: (err) => {
-            console.error('IM sign-in failed', err)
-            options.error?.(err)
-          },
-        })
-      },
-    }
+    const conn = imSession.attach(im)
     this.globalData = {
       unReadMessageNum: 0,
       conn,
@@ -92,7 +69,7 @@ export class TavrinaApp {
 
   /** Foreground hook: at launch and each time the app comes back. */
   onShow(): void {
-    $api.checkChatIsLogin()
+    imSession.checkChatIsLogin()
   }
 
   private registerListeners(): void {

@@ -162,8 +162,11 @@ export const tabBar = {
     { pagePath: 'pages/niche/niche', text: 'tabbar.niche', iconPath: '/static/dengpao.png', selectedIconPath: '/static/dengpaoChoose.png' },
     { pagePath: 'pages/shopCar/shopCar', text: 'tabbar.shopCar', iconPath: '/static/shopCar.png', selectedIconPath: '/static/shopCarChoose.png' },
     { pagePath: 'pages/mine/mine', text: 'tabbar.mine', iconPath: '/static/mine.png', selectedIconPath: '/static/mineChoose.png' },
-  ] as TabItem[],
-}
+  ],
+} as const satisfies { list: readonly TabItem[] } & Record<string, unknown>
+
+/** The path of a tab page. */
+export type TabPath = (typeof tabBar.list)[number]['pagePath']
 
 export const windowDefaults = {
   navigationBarTitleText: 'Tavrina',

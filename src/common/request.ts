@@ -1,29 +1,17 @@
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { pickText } from '@/lang'
-import {
-  getStorageSync,
-  setStorageSync,
-  removeStorageSync,
-  showToast,
-  hideLoading,
-  showModal as frameworkModal,
-  navigateTo,
-  reLaunch,
-} from '@/framework'
+import { removeStorageSync, showToast, hideLoading, showModal as frameworkModal } from '@/framework'
+import { storedToken } from '@/framework/storage'
+import { nav } from '@/framework/nav'
+import { str } from '@/framework/read'
 import { platform } from '@/platform'
-import { getApp } from '@/App'
+import { API, type AnswerOf, type ApiPath, type FieldsOf } from '@/api/table'
+import { imSession } from '@/im/session'
 import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
-import type { ImOutgoing, ImOpenOptions } from '@/im/types'
-import { IM_ERROR } from '@/im/types'
 
 /** The app-wide tap flag: one guarded action at a time. */
 let tapOpen = true
-
-function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : token ? String(token) : ''
-}
 
 function isCode(code: unknown, value: number): boolean {
   return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === value
@@ -41,27 +29,32 @@ function toQuery(data: Record<string, unknown>): string {
 function signInLater(): void {
   removeStorageSync('userInfo')
   removeStorageSync('token')
-  setTimeout(() => {
-    navigateTo({ url: '/pages/login/login' }).catch((err) => console.error(err))
-  }, 1500)
+  setTimeout(() => nav.open('pages/login/login'), 1500)
 }
 
-function parseEnvelope(text: string): Envelope | null {
+function parseEnvelope(text: string): { code: unknown; msg: unknown; data?: unknown } | null {
   try {
     const body = JSON.parse(text)
-    if (body && typeof body === 'object' && 'code' in body) return body as Envelope
+    if (body && typeof body === 'object' && 'code' in body) return body
   } catch {
     /* not JSON */
   }
   return null
 }
 
-/** Sends a request; resolves with the envelope on success only and never rejects. */
-function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Record<string, unknown> = {}, contentType = 'application/json'): Promise<Envelope<T>> {
-  return new Promise<Envelope<T>>((resolve) => {
+/** The fields after the method: optional when the path takes none. */
+type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ? [data?: FieldsOf<P>, contentType?: string] : [data: FieldsOf<P>, contentType?: string]
+
+/**
+ * Sends a request of the path table; resolves on success only, with the answer's `data`
+ * read by the path's reader (so it always has the declared type), and never rejects.
+ */
+function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
+  const read = (API[path]?.read ?? ((v: unknown) => v)) as (v: unknown) => AnswerOf<P>
+  return new Promise<Envelope<AnswerOf<P>>>((resolve) => {
     const token = storedToken()
     const headers: Record<string, string> = { 'Content-type': contentType }
-    let payload: Record<string, unknown> = data || {}
+    let payload: Record<string, unknown> = { ...(data ?? {}) }
     if (token) {
       headers.token = token
       payload = { token, ...payload }
@@ -85,12 +78,12 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
           if (!env) {
             showError('服务器错误')
           } else if (isCode(env.code, 1)) {
-            resolve(env as Envelope<T>)
+            resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
           } else if (isCode(env.code, 401)) {
-            showError(env.msg)
+            showError(str(env.msg))
             signInLater()
           } else {
-            showError(env.msg)
+            showError(str(env.msg))
           }
         } else if (res.status === 401) {
           showError('您还未登录，请先登录！')
@@ -214,8 +207,8 @@ function uploadRequest(filePath: string, result: (url: string) => void): void {
     .then((text) => {
       const env = parseEnvelope(text)
       if (!env) return
-      if (isCode(env.code, 1)) result(env.data?.img)
-      else showModal(env.msg, false)
+      if (isCode(env.code, 1)) result(API['api/index/upload'].read(env.data).img)
+      else showModal(str(env.msg), false)
     })
     .catch((err) => console.error('upload failed', err))
 }
@@ -240,19 +233,18 @@ function openLocation(latitude: number | string, longitude: number | string, nam
 
 function swiperSkip(banner: BannerInfo): void {
   if (!banner) return
-  const open = (url: string) => navigateTo({ url }).catch((err) => console.error(err))
   switch (banner.type) {
     case 'goods':
-      open('/pages/shop/shopDetail/shopDetail?id=' + banner.ids)
+      nav.open('pages/shop/shopDetail/shopDetail', { id: banner.ids })
       break
     case 'business':
-      open('/pages/niche/nicheDetail/nicheDetail?id=' + banner.ids)
+      nav.open('pages/niche/nicheDetail/nicheDetail', { id: banner.ids })
       break
     case 'news':
-      open('/pages/index/helpCart/informationDetail/informationDetail?id=' + banner.ids + '&type=toutiao')
+      nav.open('pages/index/helpCart/informationDetail/informationDetail', { id: banner.ids, type: 'toutiao' })
       break
     case 'info':
-      open('/pages/index/helpCart/informationDetail/informationDetail?id=' + banner.ids + '&type=policy')
+      nav.open('pages/index/helpCart/informationDetail/informationDetail', { id: banner.ids, type: 'policy' })
       break
     case 'wechat': {
       const weixin = platform.share.getProvider().find((s) => s.id === 'weixin')
@@ -268,9 +260,7 @@ function swiperSkip(banner: BannerInfo): void {
 function contactUser(id: number | string, name: string, logo: string): void {
   if (!storedToken()) {
     showError(getText('您还未登录，请先登录！', 'You have not logged in yet, please log in first！'))
-    setTimeout(() => {
-      reLaunch({ url: '/pages/login/login' }).catch((err) => console.error(err))
-    }, 1000)
+    setTimeout(() => nav.relaunch('pages/login/login'), 1000)
     return
   }
   const me = useStore().userInfo
@@ -286,52 +276,11 @@ function contactUser(id: number | string, name: string, logo: string): void {
     yourNickName: name || '未知用户',
     yourLogo: logo || '',
   }
-  navigateTo({ url: '/pages/chat/chatRoom/chatRoom?username=' + encodeURIComponent(JSON.stringify(record)) }).catch((err) => console.error(err))
+  nav.open('pages/chat/chatRoom/chatRoom', { username: JSON.stringify(record) })
 }
 
 function getUrl(): string {
   return config.apiBase
-}
-
-/** The options every IM sign-in passes: the user's id as user name and the shared password. */
-export function imOptions(user: string, success?: ImOpenOptions['success']): ImOpenOptions {
-  return { apiUrl: config.imRestUrl, user, pwd: config.imPassword, grant_type: 'password', appKey: config.imAppKey, success }
-}
-
-/** Keeps the granted access token, so that checkChatIsLogin knows the user is signed in. */
-export function keepAccessToken(res: { access_token: string }): void {
-  setStorageSync('access_token', res.access_token)
-}
-
-function imConnect(): void {
-  const app = getApp()
-  if (!app) return
-  app.globalData.conn.open(imOptions(String(useStore().userInfo.id ?? ''), keepAccessToken))
-}
-
-function checkChatIsLogin(): void {
-  if (storedToken() && !getStorageSync('access_token')) imConnect()
-}
-
-/** Sends a chat message; a refusal for an expired sign-in renews it and sends again 1500 ms later. */
-function sendMsg<K extends string>(message: ImOutgoing, kind: K): Promise<{ msg: ImOutgoing; type: K }> {
-  return new Promise((resolve) => {
-    const attempt = () => {
-      const app = getApp()
-      if (!app) return
-      app.im.send(message).then(
-        () => resolve({ msg: message, type: kind }),
-        (err: { type?: unknown }) => {
-          if (err && (err.type === IM_ERROR.TOKEN_EXPIRED || err.type === IM_ERROR.NOT_LOGGED_IN)) {
-            removeStorageSync('access_token')
-            imConnect()
-            setTimeout(attempt, 1500)
-          }
-        },
-      )
-    }
-    attempt()
-  })
 }
 
 export const $api = {
@@ -355,9 +304,11 @@ export const $api = {
   swiperSkip,
   contactUser,
   getUrl,
-  checkChatIsLogin,
-  imConnect,
-  sendMsg,
+  /** the IM session: sign-in, sign-out's clean-up, sending */
+  im: imSession,
+  checkChatIsLogin: () => imSession.checkChatIsLogin(),
+  imConnect: () => imSession.connect(),
+  sendMsg: <K extends string>(message: Parameters<typeof imSession.send>[0], kind: K) => imSession.send(message, kind),
   /** for tests and diagnostics: whether a guarded tap would run now */
   isTapOpen,
 }

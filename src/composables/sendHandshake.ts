@@ -1,4 +1,23 @@
-import { $on, $off, $emit, onLoad, onShow, onUnload, navigateTo } from '@/framework'
+import { $on, $once, $off, $emit, onLoad, onShow, onUnload, type AppEventName, type AppEvents } from '@/framework'
+import { nav, type NavQuery, type RouteUrl } from '@/framework/nav'
+
+/** A hand-off's pair of events: the opened page asks with `request`, the opener answers `payload`. */
+export interface HandoffPair<T> {
+  request: AppEventName
+  payload: AppEventName
+  /** never set: carries the payload's type */
+  readonly type?: T
+}
+
+/** `const QUALIFICATIONS = defineHandoff<QualificationItem[]>('send', 'info')` */
+export function defineHandoff<T>(request: AppEventName, payload: AppEventName): HandoffPair<T> {
+  return { request, payload }
+}
+
+type Loose = (...args: unknown[]) => void
+const on = $on as (name: AppEventName, h: Loose) => void
+const once = $once as (name: AppEventName, h: Loose) => void
+const emit = $emit as (name: AppEventName, ...args: unknown[]) => void
 
 /**
  * The hand-off of data between a page and the page it opens, by global events.
@@ -6,31 +25,48 @@ import { $on, $off, $emit, onLoad, onShow, onUnload, navigateTo } from '@/framew
  * the opened page listens for the payload, asks for it, and removes both names on unload.
  */
 export const sendHandshake = {
-  /** Opener: answer `request` with `payload` carrying `data()`, then open `url`. */
-  open(url: string, events: { request?: string; payload: string }, data: () => unknown): Promise<void> {
-    const request = events.request ?? 'send'
-    $on(request, () => $emit(events.payload, data()))
-    return navigateTo({ url })
+  /**
+   * Opener: answer the pair's request with `data()`, then open the page. The answer is given
+   * once, so that a page opened later above this one is not answered by it; `keep` answers
+   * every request, for a page that asks each time it is shown.
+   */
+  open<T>(pair: HandoffPair<T>, path: RouteUrl, query: NavQuery | undefined, data: () => T, options: { keep?: boolean } = {}): Promise<void> {
+    const answer = () => emit(pair.payload, data())
+    if (options.keep) on(pair.request, answer)
+    else once(pair.request, answer)
+    return nav.open(path, query)
   },
 
-  /** Opened page: receive the payload while loading (or each time shown). */
-  receive(events: { request?: string; payload: string; eachShow?: boolean }, onPayload: (payload: any) => void): void {
-    const request = events.request ?? 'send'
+  /** Opened page (in its setup): receive the payload while loading, or each time shown. */
+  receive<T>(pair: HandoffPair<T>, onPayload: (payload: T) => void, options: { eachShow?: boolean } = {}): void {
     const ask = () => {
-      $off(events.payload)
-      $on(events.payload, onPayload)
-      $emit(request)
+      $off(pair.payload)
+      on(pair.payload, onPayload as Loose)
+      emit(pair.request)
     }
-    if (events.eachShow) onShow(ask)
+    if (options.eachShow) onShow(ask)
     else onLoad(ask)
     onUnload(() => {
-      $off(request)
-      $off(events.payload)
+      $off(pair.request)
+      $off(pair.payload)
     })
   },
 
   /** Opened page: hand the result back to the opener. */
-  result(event: string, value?: unknown): void {
-    $emit(event, value)
+  result<K extends AppEventName>(name: K, ...args: AppEvents[K]): void {
+    $emit(name, ...args)
   },
+}
+
+/**
+ * A result listener of the page (in its setup): registered each time the page is shown (once
+ * per page, not once per show), and every listener of that name removed when it unloads.
+ */
+export function useResult<K extends AppEventName>(name: K, onResult: (...args: AppEvents[K]) => void): void {
+  const handler = (...args: AppEvents[K]) => onResult(...args)
+  onShow(() => {
+    $off(name, handler as Loose)
+    $on(name, handler)
+  })
+  onUnload(() => $off(name))
 }

@@ -168,12 +168,12 @@ describe('back key', () => {
 describe('global events', () => {
   it('an emit reaches every registered listener; off by name removes them all', () => {
     const got: string[] = []
-    $on('send', (v) => got.push('one:' + v))
-    $on('send', (v) => got.push('two:' + v))
-    $emit('send', 'x')
+    $on('info', (v) => got.push('one:' + v))
+    $on('info', (v) => got.push('two:' + v))
+    $emit('info', 'x')
     expect(got).toEqual(['one:x', 'two:x'])
-    $off('send')
-    $emit('send', 'y')
+    $off('info')
+    $emit('info', 'y')
     expect(got).toHaveLength(2)
   })
 })

@@ -1,5 +1,5 @@
 // The page framework: page stack, page hooks, bars, global events, feedback and storage.
-export { $on, $once, $off, $emit } from './events'
+export { $on, $once, $off, $emit, type AppEvents, type AppEventName } from './events'
 export { setData } from './setData'
 export {
   onLoad,

@@ -1,4 +1,4 @@
-import { inject, onBeforeMount, ref, type InjectionKey, type Ref } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onUnmounted, ref, type InjectionKey, type Ref } from 'vue'
 import type { RouteDef } from '@/pages'
 
 export type Query = Record<string, string>
@@ -55,20 +55,33 @@ export function usePageContext(): PageContext | undefined {
   return inject(PAGE_CONTEXT, undefined)
 }
 
+/**
+ * Adds a hook to the page; a hook added by a component (the page or one inside it) is
+ * removed when that component unmounts, so a remounted child does not add a second one.
+ */
+function add(ctx: PageContext, name: HookName, fn: (...args: any[]) => any): void {
+  ctx.hooks[name].push(fn)
+  if (!getCurrentInstance()) return
+  onUnmounted(() => {
+    const i = ctx.hooks[name].indexOf(fn)
+    if (i >= 0) ctx.hooks[name].splice(i, 1)
+  })
+}
+
 function register(name: HookName, fn: (...args: any[]) => any): void {
   const ctx = usePageContext()
   if (!ctx) {
     console.warn(`on${name[0].toUpperCase()}${name.slice(1)} called outside a page`)
     return
   }
-  ctx.hooks[name].push(fn)
+  add(ctx, name, fn)
 }
 
 /** Runs before the page's first render, with the query of the address it was opened with. */
 export function onLoad(fn: (query: Query) => void): void {
   const ctx = usePageContext()
   if (!ctx) return
-  ctx.hooks.load.push(fn)
+  add(ctx, 'load', fn)
   onBeforeMount(() => {
     try {
       fn(ctx.query)

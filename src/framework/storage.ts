@@ -1,5 +1,6 @@
 // Synchronous JSON storage over localStorage, as a phone framework's storage API offers it.
 // A value that is not valid JSON reads as absent rather than throwing into a page.
+import { str } from './read'
 
 export function getStorageSync<T = any>(key: string): T | '' {
   let raw: string | null
@@ -85,4 +86,9 @@ export function storedSize(key: string): number {
   } catch {
     return -1
   }
+}
+
+/** The stored sign-in token; a value that is not text (or a number) reads as none. */
+export function storedToken(): string {
+  return str(getStorageSync('token'))
 }

@@ -1,3 +1,5 @@
+import { id, list, num, optional, record, str, type Reader } from '@/framework/read'
+
 /** Every back-end answer. */
 export interface Envelope<T = any> {
   code: number | string
@@ -31,3 +33,10 @@ export interface ChatHandoff {
   yourNickName: string
   yourLogo: string
 }
+
+/** A paged list of `item`s. */
+export function paged<T>(item: Reader<T>): Reader<PageResult<T>> {
+  return record<PageResult<T>>({ result: list(item), totalpage: num, total: optional(num), _top: optional(list(num)) })
+}
+
+export const readBanner = record<BannerInfo>({ id, image: str, type: str, ids: id, url: optional(str) })

@@ -1,4 +1,5 @@
-import type { ParticipantInfo } from './participant'
+import { id, num, optional, orNull, record, str } from '@/framework/read'
+import { readParticipant, type ParticipantInfo } from './participant'
 
 /** `flow_type` of goods: 1 raw fruit, 2 finished product, 3 processing project, 4 service. */
 export type FlowType = 1 | 2 | 3 | 4
@@ -53,8 +54,8 @@ export interface GoodsInfo {
   presale_time: string
   status: GoodsStatus | number
   reson: string
-  /** 1 when in the viewer's favourites (goods detail only); may come as text */
-  is_collect: number | string
+  /** 1 when in the viewer's favourites (goods detail only) */
+  is_collect?: number
 }
 
 /** `data` of api/goods/detail. */
@@ -79,3 +80,52 @@ export interface CommentInfo {
   images?: string
   comment_reply?: string
 }
+
+export const readCategory = record<CategoryInfo>({ id, name: str, en_name: str, image: str })
+
+export const readGoodsInfo = record<GoodsInfo>({
+  goods_id: id,
+  flow_type: id,
+  cate_id: id,
+  goods_name: str,
+  label: str,
+  stock: id,
+  spec_name: str,
+  price: id,
+  is_receipt: num,
+  desc: str,
+  images: str,
+  desc_images: str,
+  video: str,
+  quality: str,
+  ycountry: str,
+  province: str,
+  city: str,
+  area: str,
+  address: str,
+  uid: id,
+  gid: id,
+  grove_name: str,
+  grove_sn: str,
+  is_export: num,
+  country: str,
+  is_presale: num,
+  presale_time: str,
+  status: num,
+  reson: str,
+  is_collect: optional(num),
+})
+
+export const readGoodsDetail = record<GoodsDetailAnswer>({ result: readGoodsInfo, pid: id, cate_text: str, _seller: readParticipant })
+
+export const readComment = record<CommentInfo>({
+  id: optional(id),
+  _user: optional(orNull(readParticipant)),
+  comment: optional(str),
+  comment_time: optional(str),
+  comment_images: optional(str),
+  content: optional(str),
+  createtime: optional(str),
+  images: optional(str),
+  comment_reply: optional(str),
+})

@@ -1,3 +1,4 @@
+import { id, optional, orNull, record, str } from '@/framework/read'
 import type { ParticipantInfo } from './participant'
 
 /** `type` of an opportunity: 1 source, 2 seek, 3 cooperate, 4 service. */
@@ -26,3 +27,36 @@ export interface NewsInfo {
 }
 
 export type PolicyInfo = NewsInfo
+
+/** An article of the platform, looked up by its Chinese title (api/index/article). */
+export interface ArticleInfo {
+  id: number | string
+  title: string
+  en_name: string
+  /** HTML */
+  content: string
+  service_time?: string
+  service_phone?: string
+  service_tel?: string
+}
+
+export const readNiche = record<NicheInfo>({
+  id,
+  type: id,
+  title: str,
+  images: str,
+  createtime: str,
+  _user: optional(orNull(record({ logo: str, type: id, company: str, contact: str }))),
+})
+
+export const readNews = record<NewsInfo>({ id, title: str, desc: str, images: str, createtime: str, is_praise: id, num: id })
+
+export const readArticle = record<ArticleInfo>({
+  id,
+  title: str,
+  en_name: str,
+  content: str,
+  service_time: optional(str),
+  service_phone: optional(str),
+  service_tel: optional(str),
+})

@@ -1,3 +1,4 @@
+import { id, optional, orNull, record, str } from '@/framework/read'
 import type { ParticipantInfo } from './participant'
 
 /** `type` of an orchard: 1 registered, 2 general. */
@@ -40,3 +41,30 @@ export interface OrchardInfo {
   num: number | string
   _user?: Pick<ParticipantInfo, 'id' | 'company' | 'logo'> | null
 }
+
+export const readOrchard = record<OrchardInfo>({
+  id,
+  name: str,
+  en_name: str,
+  type: id,
+  sn: str,
+  customs: str,
+  location: str,
+  origin: str,
+  address: str,
+  address_detail: str,
+  en_address: str,
+  point_lat: id,
+  point_lng: id,
+  cate_text: str,
+  country_ids: str,
+  strtime: str,
+  area: str,
+  wx_img: str,
+  tdsq: str,
+  gyqh: str,
+  gyhj: str,
+  video: str,
+  num: id,
+  _user: optional(orNull(record({ id, company: str, logo: str }))),
+})

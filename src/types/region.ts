@@ -1,3 +1,5 @@
+import { id, optional, record, str } from '@/framework/read'
+
 /** One country of api/index/getcountry. */
 export interface CountryInfo {
   id?: number | string
@@ -30,3 +32,6 @@ export interface NamedEntry {
   name: string
   en_name: string
 }
+
+export const readCountry = record<CountryInfo>({ id: optional(id), name: str, en_name: str })
+export const readRegionNode = record<RegionNode>({ id, name: str })

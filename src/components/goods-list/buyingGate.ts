@@ -1,4 +1,4 @@
-import { getStorageSync, setTabBarBadge, removeTabBarBadge } from '@/framework'
+import { getStorageSync } from '@/framework'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
 import type { UserInfo } from '@/types/user'
@@ -30,9 +30,9 @@ export function storedRole(): number {
  * for any other resolves false (the caller shows the permission dialog).
  */
 export function readCertified(): Promise<boolean> {
-  return $api.requst<{ user: UserInfo }>('api/user/index', 'GET').then((res) => {
-    const user = res.data?.user
-    if (!user || Number(user.is_auth) !== 2) return false
+  return $api.requst('api/user/index', 'GET').then((res) => {
+    const user = res.data.user
+    if (Number(user.is_auth) !== 2) return false
     const store = useStore()
     store.SET_ROLE(Number(user.group_id) || 0)
     store.SET_USER(user)
@@ -45,19 +45,6 @@ export function passGate(role: number, allowed: (role: number) => boolean, actio
   readCertified().then((certified) => {
     if (!certified || !allowed(role)) refuse()
     else action()
-  })
-}
-
-/** The number of goods in the cart. */
-export function readCartNum(): Promise<number> {
-  return $api.requst<{ quantity: number | string }>('api/cart/cartnum', 'GET').then((res) => Number(res.data?.quantity) || 0)
-}
-
-/** The cart badge of the tab bar (tab 3), removed at 0. */
-export function getCarNum(): void {
-  readCartNum().then((quantity) => {
-    if (quantity > 0) setTabBarBadge({ index: 3, text: String(quantity) })
-    else removeTabBarBadge({ index: 3 })
   })
 }
 

@@ -1,8 +1,9 @@
 // What the sign-in, registration and password reset pages share in their scripts.
 import { computed, ref } from 'vue'
 import { $api } from '@/common/request'
-import { navigateTo, navigateBack } from '@/framework'
+import { nav } from '@/framework/nav'
 import { useStore } from '@/store'
+import type { Check } from '@/composables/useSubmit'
 
 export function useIsZh() {
   const store = useStore()
@@ -20,27 +21,12 @@ export function useAccountForm() {
   }
 }
 
-/** Turns a submit down: the toast, and the tap guard open again for the next try. */
-export function refuse(text: string): void {
-  $api.showError(text)
-  $api.setOnOff(true)
+/** The checks the forms share, each with its text. */
+export const checks = {
+  mobile: (mobile: () => string): Check => () => !$api.vertifyPhone(mobile()) && '手机号码有误，请重填',
+  filled: (value: () => string, text: string): Check => () => !value().trim() && text,
+  agreed: (ticked: () => boolean): Check => () => !ticked() && '请先同意相关协议！',
 }
 
-export function open(url: string): void {
-  navigateTo({ url }).catch((err) => console.error(err))
-}
-
-export function back(): void {
-  navigateBack().catch((err) => console.error(err))
-}
-
-/** Sends the form; on success shows the answer's msg and goes back 1500 ms later. */
-export function submitThenBack(path: string, data: Record<string, string>): void {
-  $api.requst(path, 'POST', data).then((res) => {
-    $api.showError(res.msg)
-    setTimeout(back, 1500)
-  })
-}
-
-export const toArtical = () => open('/pages/artical/artical?title=' + encodeURIComponent('Tavrina平台服务协议') + '&en_name=' + encodeURIComponent('Service Agreement'))
-export const toprivacy = () => open('/pages/artical/artical?title=' + encodeURIComponent('用户隐私保护提示') + '&en_name=' + encodeURIComponent('Privacy Agreement'))
+export const toArtical = () => nav.open('pages/artical/artical', { title: 'Tavrina平台服务协议', en_name: 'Service Agreement' })
+export const toprivacy = () => nav.open('pages/artical/artical', { title: '用户隐私保护提示', en_name: 'Privacy Agreement' })

@@ -1,4 +1,5 @@
-import type { BannerInfo } from '@/types/api'
+import { id, list, num, optional, orNull, record, str } from '@/framework/read'
+import { readBanner, type BannerInfo } from './api'
 
 // The home answer (`indexInfo`, the data of api/index/index), as far as the home tab reads it.
 
@@ -73,5 +74,48 @@ export interface IndexInfo {
   goods_1: HomeGoods[]
   goods_2: HomeGoods[]
   goods_3: HomeGoods[]
-  msg_count: number | string
+  msg_count: number
 }
+
+const readMenuEntry = record<HomeMenuEntry>({ id, image: str, name: str, en_name: str })
+const readHomeNews = record<HomeNews>({ id, title: str, desc: str, images: str, createtime: str, is_praise: id, num: id })
+const readHomeTask = record<HomeTask>({ id, title: str, ask: str, createtime: str, price: id })
+const readHomeNiche = record<HomeNiche>({
+  id,
+  images: str,
+  type: id,
+  title: str,
+  createtime: str,
+  _user: optional(orNull(record({ logo: str, type: id, company: str, contact: str }))),
+})
+const readHomeOrchard = record<HomeOrchard>({ id, gyhj: str, name: str, address: str })
+const readHomeGoods = record<HomeGoods>({
+  goods_id: id,
+  images: str,
+  is_export: num,
+  is_presale: num,
+  goods_name: str,
+  ycountry: str,
+  address: str,
+  price: id,
+  spec_name: str,
+})
+const banners = list(readBanner)
+const goods = list(readHomeGoods)
+
+export const readIndexInfo = record<IndexInfo>({
+  adj: banners,
+  adj_1: banners,
+  adj_2: banners,
+  adj_3: banners,
+  adj_4: banners,
+  menu: list(readMenuEntry),
+  news: list(readHomeNews),
+  task: list(readHomeTask),
+  business: list(readHomeNiche),
+  grove: list(readHomeOrchard),
+  goods_1: goods,
+  goods_2: goods,
+  goods_3: goods,
+  msg_count: num,
+})

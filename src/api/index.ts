@@ -1,0 +1,24 @@
+// api/index/*: regions, countries, categories, banners, articles, uploads and the home answer.
+import { list, record, str } from '@/framework/read'
+import { readBanner, type BannerInfo } from '@/types/api'
+import { readCategory, type CategoryType } from '@/types/goods'
+import { readIndexInfo } from '@/types/home'
+import { readArticle } from '@/types/info'
+import { readCountry, readRegionNode } from '@/types/region'
+import { fields, type Id } from './define'
+
+export const index = {
+  /** one level of the region tree: the provinces (level 1), or the children of `pid` */
+  'api/index/getcity': fields<{ level: number; pid: Id }>().answer(list(readRegionNode)),
+  'api/index/getcountry': fields<{ keyword?: string }>().answer(list(readCountry)),
+  /** the first level of a tree for an empty `pid`, else its children */
+  'api/index/getcategory': fields<{ type: CategoryType; pid: Id }>().answer(list(readCategory)),
+  /** the banners of one place (`postion`, spelled so) */
+  'api/index/getadj': fields<{ postion: string }>().answer(record<{ adj: BannerInfo[] }>({ adj: list(readBanner) })),
+  /** an article by its Chinese title */
+  'api/index/article': fields<{ title: string }>().answer(readArticle),
+  /** multipart: the field "file" */
+  'api/index/upload': fields<{ file: Blob }>().answer(record<{ img: string }>({ img: str })),
+  'api/index/index': fields().answer(readIndexInfo),
+  'api/index/location_city': fields<{ lat: number; lng: number }>().answer(record<{ city: string }>({ city: str })),
+}

@@ -1,0 +1,28 @@
+// The table of every back-end path the app calls, joined from one file per API group.
+// The client (`$api.requst`), the pages and the local back end are typed from it.
+import type { PathDef } from './define'
+import { user } from './user'
+import { index } from './index'
+import { sms } from './sms'
+import { goods } from './goods'
+import { cart } from './cart'
+import { order } from './order'
+import { seller } from './seller'
+import { pay } from './pay'
+import { grove } from './grove'
+import { grovelog } from './grovelog'
+import { business } from './business'
+import { news } from './news'
+import { union } from './union'
+import { task } from './task'
+import { money } from './money'
+import { huanxin } from './huanxin'
+
+export const API = { ...user, ...index, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
+
+export type ApiTable = typeof API
+export type ApiPath = keyof ApiTable
+/** The fields a path is sent. */
+export type FieldsOf<P extends ApiPath> = ApiTable[P] extends PathDef<infer F, unknown> ? F : never
+/** The `data` of a path's answer, as its reader gives it. */
+export type AnswerOf<P extends ApiPath> = ApiTable[P] extends PathDef<object, infer A> ? A : never

@@ -1,0 +1,25 @@
+// api/user/*: the member's own record, sign-in, registration, password, favourites and likes.
+import { nothing, num, record, str } from '@/framework/read'
+import { readUserInfo, type UserInfo } from '@/types/user'
+import { fields, type Id } from './define'
+
+export interface UserAnswer {
+  user: UserInfo
+  plant_count: number
+  goods_count: number
+  sk_money: string
+}
+
+const signedIn = record<{ userinfo: UserInfo }>({ userinfo: readUserInfo })
+
+export const user = {
+  'api/user/index': fields().answer(record<UserAnswer>({ user: readUserInfo, plant_count: num, goods_count: num, sk_money: str })),
+  'api/user/login': fields<{ mobile: string; password: string }>().answer(signedIn),
+  'api/user/mobilelogin': fields<{ mobile: string; captcha: string }>().answer(signedIn),
+  'api/user/register': fields<{ mobile: string; password: string; code?: string }>().answer(nothing),
+  'api/user/resetpwd': fields<{ mobile: string; password: string; captcha: string }>().answer(nothing),
+  /** `type`: 1-4 goods of that flow, 5 opportunity, 6 advisory, 7 policy, 8 alliance, 9 headline */
+  'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
+  /** `type` 1 headline, 2 policy article */
+  'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+}

@@ -1,0 +1,81 @@
+import { showLoading } from '@/framework'
+import { nav } from '@/framework/nav'
+import { $api } from '@/common/request'
+import type { Envelope } from '@/types/api'
+
+/** A check of a form: the text to show when it fails, else false (or nothing). */
+export type Check = () => string | false | null | undefined
+
+export interface SubmitOptions<A> {
+  /** Run in order; the first failing one's text is shown and nothing is sent. */
+  checks?: Check[]
+  /** Shown (with a mask) once the checks pass, until the answer comes. */
+  loading?: string
+  /** The request; it resolves on success only (it may never settle). Without it the form only hands back. */
+  send?: () => Promise<Envelope<A>>
+  /** Runs on success (with the answer), before the leave; false: the form stays. */
+  done?: (res: Envelope<A> | null) => boolean | void
+  /** Toast the answer's msg on success (default true). */
+  showMsg?: boolean
+  /** What follows the success after `delay`: back one page (default), another action, or nothing. */
+  then?: 'back' | (() => void) | null
+  /** ms from the success to `then` (default 1500); taps in between are ignored. */
+  delay?: number
+  /** Through the app's tap guard (default true). A form that sends nothing must pass false. */
+  guard?: boolean
+}
+
+export interface Submit {
+  /** Bind as the submit button's tap. */
+  submit(): void
+  /** true from a success on: the form is leaving, and further taps do nothing. */
+  isLeaving(): boolean
+}
+
+/**
+ * A form's submit: the checks in order (the first failing text shown and the tap guard open
+ * again), an optional loading text, the request, its `msg`, then back after the delay.
+ */
+export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
+  const guard = options.guard !== false
+  let leaving = false
+
+  function succeed(res: Envelope<A> | null): void {
+    if (res && options.showMsg !== false) $api.showError(res.msg)
+    if (options.done?.(res) === false) return
+    const then = options.then === undefined ? 'back' : options.then
+    if (!then) return
+    leaving = true
+    const after = () => (then === 'back' ? nav.back() : then())
+    const delay = options.delay ?? 1500
+    if (delay > 0) setTimeout(after, delay)
+    else after()
+  }
+
+  function run(): void {
+    for (const check of options.checks ?? []) {
+      const failed = check()
+      if (failed) {
+        $api.showError(failed)
+        if (guard) $api.setOnOff(true)
+        return
+      }
+    }
+    if (!options.send) {
+      succeed(null)
+      return
+    }
+    if (options.loading) showLoading({ title: options.loading, mask: true })
+    options.send().then(succeed)
+  }
+
+  return {
+    submit() {
+      // a second tap while the form goes back would close the page below too
+      if (leaving) return
+      if (guard) $api.dianji(run)
+      else run()
+    },
+    isLeaving: () => leaving,
+  }
+}
