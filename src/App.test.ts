@@ -4,7 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { closeToast } from 'vant'
 import { createTavrinaApp, splitIntoChunks, type TavrinaApp } from '@/App'
 import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
-import { imEventBus } from '@/im/eventBus'
+import { imEventBus, type ImEventName } from '@/im/eventBus'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/framework'
@@ -57,7 +57,7 @@ describe('calcUnReadSpot', () => {
     expect(await app.calcUnReadSpot()).toBe(0)
   })
 
-  it.each(['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend'])('recounts on %s', async (event) => {
+  it.each<ImEventName>(['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend'])('recounts on %s', async (event) => {
     setStorageSync('myUsername', '12')
     setStorageSync('312', msgs('3', 1))
     imEventBus.fire(event)

@@ -1,6 +1,6 @@
 import { showToast, hideLoading, getStorageSync, removeStorageSync, getStorageInfo } from '@/framework'
 import { storageVersion, storedSize } from '@/framework/storage'
-import { imEventBus } from '@/im/eventBus'
+import { imEventBus, type ImEventName } from '@/im/eventBus'
 import { saveReceiveMsg, onGetSilentConfig } from '@/im/chatLocalStore'
 import { platform } from '@/platform'
 import { imSession, type ImConnection } from '@/im/session'
@@ -28,7 +28,7 @@ export function splitIntoChunks<T extends string | number>(list: T[], n: number)
   return out
 }
 
-const COUNT_EVENTS = ['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']
+const COUNT_EVENTS: ImEventName[] = ['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend']
 
 export class TavrinaApp {
   readonly globalData: GlobalData

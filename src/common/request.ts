@@ -1,7 +1,7 @@
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { pickText } from '@/lang'
-import { removeStorageSync, showToast, hideLoading, showModal as frameworkModal } from '@/framework'
+import { removeStorageSync, showToast, showLoading, hideLoading, showModal as frameworkModal } from '@/framework'
 import { storedToken } from '@/framework/storage'
 import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
@@ -192,10 +192,17 @@ function toUpVidio(): Promise<string> {
   })
 }
 
-/** Multipart upload of one picked file to api/index/upload, without the sign-in token. */
-function uploadRequest(filePath: string, result: (url: string) => void): void {
+/**
+ * Multipart upload of one picked file to api/index/upload, without the sign-in token.
+ * With `loading`, that text is shown (with a mask) until the upload ends, however it ends.
+ */
+function uploadRequest(filePath: string, result: (url: string) => void, loading?: string): void {
   const file = platform.media.getFile(filePath)
   const send = file ? Promise.resolve(file) : fetch(filePath).then((r) => r.blob())
+  if (loading) showLoading({ title: loading, mask: true })
+  const ended = () => {
+    if (loading) hideLoading()
+  }
   send
     .then((blob) => {
       const form = new FormData()
@@ -205,12 +212,16 @@ function uploadRequest(filePath: string, result: (url: string) => void): void {
     })
     .then((res) => res.text())
     .then((text) => {
+      ended()
       const env = parseEnvelope(text)
       if (!env) return
       if (isCode(env.code, 1)) result(API['api/index/upload'].read(env.data).img)
       else showModal(str(env.msg), false)
     })
-    .catch((err) => console.error('upload failed', err))
+    .catch((err) => {
+      ended()
+      console.error('upload failed', err)
+    })
 }
 
 function escapeAttr(s: string): string {

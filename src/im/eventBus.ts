@@ -1,17 +1,43 @@
 // The one dispatcher of the IM connection's "em." events.
+import type { ImError, ImMessage, ImPresence } from './types'
+
+/** The arguments of each "em." event, by name. */
+export interface ImEvents {
+  'em.mian.profile.update': []
+  'em.mian.friendProfile.update': []
+  'em.main.ready': [payload?: unknown]
+  'em.main.deleteFriend': [payload?: unknown]
+  'em.chatroom.leave': [payload?: unknown]
+  'em.chat.session.remove': [payload?: unknown]
+  'em.chat.audio.fileLoaded': [payload?: unknown]
+  'em.chat.sendSuccess': [payload?: unknown]
+  'em.unreadspot': [message?: ImMessage]
+  'em.invite.joingroup': [notice?: ImMessage | ImPresence]
+  'em.invite.deleteGroup': [presence: ImPresence]
+  'em.group.leaveGroup': [presence: ImPresence]
+  'em.subscribe': []
+  'em.subscribed': []
+  'em.unsubscribed': [presence: ImPresence]
+  'em.contacts.remove': []
+  'em.error.passwordErr': []
+  'em.error.tokenErr': []
+  'em.error.sendMsgErr': [error: ImError]
+}
+
+export type ImEventName = keyof ImEvents
 export type ImEventHandler = (...values: any[]) => void
 
 const handlers = new Map<string, ImEventHandler[]>()
 
 export const imEventBus = {
-  on(name: string, handler: ImEventHandler): void {
+  on<K extends ImEventName>(name: K, handler: (...values: ImEvents[K]) => void): void {
     const list = handlers.get(name)
-    if (list) list.push(handler)
-    else handlers.set(name, [handler])
+    if (list) list.push(handler as ImEventHandler)
+    else handlers.set(name, [handler as ImEventHandler])
   },
 
   /** Removes one handler, or every handler of the name when none is given. */
-  off(name: string, handler?: ImEventHandler): void {
+  off(name: ImEventName, handler?: ImEventHandler): void {
     if (!handler) {
       handlers.delete(name)
       return
@@ -24,7 +50,7 @@ export const imEventBus = {
   },
 
   /** Calls the handlers registered at this moment, in the order of registration. */
-  fire(name: string, ...values: unknown[]): void {
+  fire<K extends ImEventName>(name: K, ...values: ImEvents[K]): void {
     const list = handlers.get(name)
     if (!list) return
     for (const handler of [...list]) {
