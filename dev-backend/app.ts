@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { createRouteContext, type RouteContext } from './context.js'
-import { fail, type Envelope } from './envelope.js'
+import { fail, readFields, type Envelope } from './envelope.js'
 import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
 import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
@@ -58,6 +58,23 @@ export interface NextAnswer {
   raw?: string
 }
 
+/** A request the back end answered (kept for tests; reset empties the list). */
+export interface AnsweredRequest {
+  method: string
+  /** e.g. "api/goods/index" */
+  path: string
+  query: Record<string, string>
+  /** query and body fields, when the body could be read */
+  fields: Record<string, unknown>
+}
+
+/** Requests held back without an answer until released (tests of answers that come late). */
+export interface Hold {
+  held: Array<{ request: AnsweredRequest; release(): void }>
+  /** Holds no further request; those held stay until released. */
+  stop(): void
+}
+
 export interface BackendOptions {
   /** adds the /__test/ routes; never on outside tests */
   testControls?: boolean
@@ -76,6 +93,10 @@ export interface Backend {
   next(plan: NextAnswer): void
   /** The relay refuses the next send with this error type, once. */
   imRefuseOnce(type: 39 | 510 | number): void
+  /** Every API request answered since the last reset, in the order they came. */
+  requests: AnsweredRequest[]
+  /** From now on, requests that `match` are held until released (reset releases them all). */
+  hold(match: (request: AnsweredRequest) => boolean): Hold
 }
 
 function normalisePath(path: string): string {
@@ -102,6 +123,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const pending = new Map<string, NextAnswer[]>()
   const hanging = new Set<() => void>()
+  const requests: AnsweredRequest[] = []
+  const holds = new Set<{ match: (r: AnsweredRequest) => boolean; hold: Hold }>()
 
   const app = new Hono()
 
@@ -118,6 +141,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
   app.use('*', async (c, nextHandler) => {
     const path = normalisePath(c.req.path)
     if (path.startsWith('__test/')) return nextHandler()
+    if (path.startsWith('api/')) {
+      const fields = await readFields(c).catch(() => ({ ...c.req.query() }))
+      const request: AnsweredRequest = { method: c.req.method, path, query: c.req.query(), fields }
+      requests.push(request)
+      for (const h of holds) {
+        if (!h.match(request)) continue
+        await new Promise<void>((resolve) => {
+          const release = () => {
+            hanging.delete(release)
+            resolve()
+          }
+          hanging.add(release)
+          h.hold.held.push({ request, release })
+        })
+        break
+      }
+    }
     const queue = pending.get(path)
     const plan = queue?.shift()
     if (queue && queue.length === 0) pending.delete(path)
@@ -155,7 +195,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       resetState(state)
       relay.reset()
       pending.clear()
+      requests.length = 0
+      holds.clear()
       for (const release of [...hanging]) release()
+    },
+    requests,
+    hold(match) {
+      const entry = { match, hold: { held: [], stop: () => holds.delete(entry) } as Hold }
+      holds.add(entry)
+      return entry.hold
     },
     next(plan) {
       const path = normalisePath(plan.path)

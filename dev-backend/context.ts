@@ -1,22 +1,29 @@
 import type { Context, Hono } from 'hono'
-import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type Envelope, type Fields } from './envelope.js'
+import type { AnswerOf, ApiPath, FieldsOf } from '../src/api/table.js'
+import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type Failure, type Ok } from './envelope.js'
+import { readSpec, type Field, type FieldSpec, type ReadFields } from './fields.js'
 import type { ImRelay } from './im-relay.js'
-import type { State, UserRecord } from './state.js'
+import { nextId, type State, type UserRecord } from './state.js'
 
-export interface ApiRequest {
+export interface ApiRequest<F = Record<string, unknown>> {
   c: Context
-  fields: Fields
+  /** the fields, read and checked by the path's field readers */
+  fields: F
   /** the sign-in token the request carried, '' when none */
   token: string
   /** the signed-in user, when the token is known */
   user?: UserRecord
 }
 
-export interface AuthedRequest extends ApiRequest {
+export interface AuthedRequest<F = Record<string, unknown>> extends ApiRequest<F> {
   user: UserRecord
 }
 
-export type ApiResult = Envelope | Response | Promise<Envelope | Response>
+/** What a handler of path P gives: a success with P's answer type, a failure, or a response of its own. */
+export type ApiResult<A> = Ok<A> | Failure | Response | Promise<Ok<A> | Failure | Response>
+
+/** The readers of P's fields: every field of the path table, and no other. */
+type SpecOf<P extends ApiPath, S> = S & FieldSpec<FieldsOf<P>> & Record<Exclude<keyof S, keyof FieldsOf<P>>, never>
 
 /** What every route module's `register(app, ctx)` is given. */
 export interface RouteContext {
@@ -24,26 +31,35 @@ export interface RouteContext {
   relay: ImRelay
   ok: typeof ok
   fail: typeof fail
-  /** A path ("api/group/action") answering GET and POST alike, signed in or not. */
-  api(path: string, handler: (req: ApiRequest) => ApiResult): void
+  /**
+   * A path of the app's path table, answering GET and POST alike, signed in or not:
+   * `ctx.api('api/goods/detail', { goods_id: f.int() }, ({ fields }) => ctx.ok(...))`.
+   */
+  api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
   /** The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). */
-  authed(path: string, handler: (req: AuthedRequest) => ApiResult): void
+  authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
   /** The signed-in user of a request, or the 401 answer to give. */
   requireUser(c: Context): Promise<UserRecord | Response>
   userByToken(token: string): UserRecord | undefined
+  /** The next id of a kind of record. */
+  nextId(kind: string): number
   absoluteUrl(c: Context, path: string): string
 }
 
 export function createRouteContext(app: Hono, state: State, relay: ImRelay): RouteContext {
   const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token) : undefined)
 
-  const run = async (c: Context, handler: (req: ApiRequest) => ApiResult, needsUser: boolean): Promise<Response> => {
+  type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
+
+  const run = async (c: Context, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean): Promise<Response> => {
     try {
-      const fields = await readFields(c)
-      const token = tokenOf(c, fields)
+      const raw = await readFields(c)
+      const token = tokenOf(c, raw)
       const user = userByToken(token)
       if (needsUser && !user) return answer(c, notSignedIn())
-      const result = await handler({ c, fields, token, user })
+      const read = readSpec(spec, raw)
+      if (!read.ok) return answer(c, fail(read.msg))
+      const result = await handler({ c, fields: read.fields, token, user: user! })
       return result instanceof Response ? result : answer(c, result)
     } catch (err) {
       if (err instanceof ApiFailure) return answer(c, err.envelope)
@@ -51,9 +67,9 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
     }
   }
 
-  const route = (path: string, handler: (req: ApiRequest) => ApiResult, needsUser: boolean) => {
+  const route = (path: string, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean) => {
     const url = '/' + path.replace(/^\/+/, '')
-    app.on(['GET', 'POST'], url, (c) => run(c, handler, needsUser))
+    app.on(['GET', 'POST'], url, (c) => run(c, spec, handler, needsUser))
   }
 
   return {
@@ -61,13 +77,14 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
     relay,
     ok,
     fail,
-    api: (path, handler) => route(path, handler, false),
-    authed: (path, handler) => route(path, handler as (req: ApiRequest) => ApiResult, true),
+    api: (path, spec, handler) => route(path, spec, handler as AnyHandler, false),
+    authed: (path, spec, handler) => route(path, spec, handler as AnyHandler, true),
     async requireUser(c) {
       const fields = await readFields(c)
       return userByToken(tokenOf(c, fields)) ?? answer(c, notSignedIn())
     },
     userByToken,
+    nextId: (kind) => nextId(state, kind),
     absoluteUrl,
   }
 }

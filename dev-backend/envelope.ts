@@ -7,19 +7,32 @@ export interface Envelope {
   data: unknown
 }
 
+/** A success answer carrying `data` of the path's answer type. */
+export interface Ok<T> extends Envelope {
+  code: 1
+  data: T
+}
+
+const FAILED: unique symbol = Symbol('failed')
+
+/** A failure answer (marked, so that a success of the wrong type is not taken for one). */
+export interface Failure extends Envelope {
+  readonly [FAILED]: true
+}
+
 export type Fields = Record<string, any>
 
-export function ok(data: unknown = null, msg = '请求成功'): Envelope {
+export function ok<T = null>(data: T = null as T, msg = '请求成功'): Ok<T> {
   return { code: 1, msg, data }
 }
 
-export function fail(msg: string, code: number | string = 0, data: unknown = null): Envelope {
-  return { code, msg, data }
+export function fail(msg: string, code: number | string = 0, data: unknown = null): Failure {
+  return { code, msg, data, [FAILED]: true }
 }
 
 export const NOT_SIGNED_IN_MSG = '请先登录'
 
-export function notSignedIn(): Envelope {
+export function notSignedIn(): Failure {
   return fail(NOT_SIGNED_IN_MSG, 401)
 }
 

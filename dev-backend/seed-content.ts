@@ -1,23 +1,6 @@
 // Banners by position and the articles the app opens by their Chinese title.
 import { seedPicture } from './seed-pictures.js'
-
-export interface SeedBanner {
-  id: number
-  image: string
-  type: 'goods' | 'business' | 'news' | 'info' | 'wechat'
-  ids: number | string
-  url?: string
-}
-
-export interface SeedArticle {
-  id: number
-  title: string
-  en_name: string
-  content: string
-  service_time?: string
-  service_phone?: string
-  service_tel?: string
-}
+import type { SeedArticle, SeedBanner } from './model/index.js'
 
 /** `postion` (spelled so by the app) → the banners of that place. */
 export const SEED_BANNERS: Record<string, SeedBanner[]> = {

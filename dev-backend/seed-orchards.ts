@@ -1,35 +1,6 @@
 // Orchards of the seeded planters and the cooperative, as api/grove/* keep them.
 import { seedPicture, seedPictures } from './seed-pictures.js'
-
-export interface OrchardRecord {
-  id: number
-  /** the owner's user id */
-  uid: number
-  name: string
-  en_name: string
-  /** 1 registered orchard, 2 general */
-  type: number
-  sn: string
-  customs: string
-  location: string
-  origin: string
-  /** region names joined by single blanks */
-  address: string
-  address_detail: string
-  en_address: string
-  point_lat: string
-  point_lng: string
-  cate_text: string
-  country_ids: string
-  strtime: string
-  area: string
-  wx_img: string
-  tdsq: string
-  gyqh: string
-  gyhj: string
-  video: string
-  createtime: number
-}
+import type { OrchardRecord, OrchardState } from './model/index.js'
 
 const AERIAL = seedPicture('orchard-aerial')
 
@@ -139,3 +110,7 @@ export const SEED_ORCHARDS: OrchardRecord[] = [
     createtime: 1715600000,
   },
 ]
+
+export function createOrchardState(): OrchardState {
+  return { orchards: structuredClone(SEED_ORCHARDS) }
+}

@@ -1,20 +1,6 @@
 // The region tree (province, city, area, street, village) of a few fruit-growing provinces,
 // and the countries of the country picker. Fixed data: nothing here changes at run time.
-
-export interface RegionRecord {
-  id: number
-  /** 0 for a province */
-  pid: number
-  /** 1 province, 2 city, 3 area, 4 street, 5 village */
-  level: number
-  name: string
-}
-
-export interface CountryRecord {
-  id: number
-  name: string
-  en_name: string
-}
+import type { CountryRecord, RegionRecord } from './model/index.js'
 
 // [name, children]; a village is a plain name.
 type Tree = Array<[string, Tree] | string>

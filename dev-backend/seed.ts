@@ -1,4 +1,4 @@
-import type { UserRecord } from './state.js'
+import type { UserRecord } from './model/index.js'
 
 // A small believable data set. Every seeded member signs in with SEED_PASSWORD;
 // only salted hashes of it are stored.

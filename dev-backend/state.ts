@@ -1,75 +1,45 @@
+// The state of the local back end: each area's seed joined into one record, which reset
+// refills, and the helpers every route module uses.
 import { SEED_USERS } from './seed.js'
-import { createHomeSeed, type HomeSeed } from './seed-home.js'
-import { createGoodsState, type GoodsState } from './seed-goods.js'
+import { createHomeSeed } from './seed-home.js'
+import { createGoodsState } from './seed-goods.js'
+import { createOrchardState } from './seed-orchards.js'
+import type { State, UserInfo, UserRecord } from './model/index.js'
 
-/** A member as the back end keeps it; `publicUser` gives the part the app may see. */
-export interface UserRecord {
-  id: number
-  token: string
-  group_id: number
-  is_auth: number
-  is_hxreg: number
-  type: number
-  company: string
-  contact: string
-  logo: string
-  mobile: string
-  pid: number
-  code: string
-  money: string
-  score: number
-  wechat: string
-  alipay: string
-  bank: string
-  bank_sn: string
-  /** the reason of a rejected certification */
-  reson: string
-  /** salted hash, see password.ts */
-  password: string
-  createtime: number
-}
+export type * from './model/index.js'
 
-export type UserInfo = Omit<UserRecord, 'password' | 'createtime'>
-
-export interface StoredFile {
-  name: string
-  type: string
-  bytes: Uint8Array
-}
-
-/**
- * The whole in-memory state. `reset` refills this same object, so route modules
- * must read `ctx.state.<field>` when a request comes, never keep a field's value.
- */
-export interface State extends GoodsState {
-  users: UserRecord[]
-  /** uploaded files by their served name ("<id>.<ext>") */
-  uploads: Map<string, StoredFile>
-  /** id counters by record kind */
-  seq: Record<string, number>
-  /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
-  smsCodes: Map<string, { code: string; sentAt: number; tries: number }>
-  /** the home tab's answer (routes/index.ts) */
-  home: HomeSeed
-}
+const maxOf = (ids: number[], floor = 0) => Math.max(floor, ...ids)
 
 export function createState(): State {
-  return {
+  const state: Omit<State, 'seq'> = {
     users: structuredClone(SEED_USERS),
-    uploads: new Map(),
-    seq: { upload: 0 },
-    ...createGoodsState(),
     smsCodes: new Map(),
+    uploads: new Map(),
+    ...createGoodsState(),
+    ...createOrchardState(),
     home: createHomeSeed(),
+  }
+  return {
+    ...state,
+    // ids go on from the seed's highest
+    seq: {
+      user: maxOf(state.users.map((u) => u.id), 1000),
+      cart: maxOf(state.carts.map((c) => c.rec_id)),
+      collect: maxOf(state.collects.map((c) => c.id)),
+      upload: 0,
+    },
   }
 }
 
+/** Back to the seed: every field, buy-now slots and id counters included. */
 export function resetState(state: State): void {
+  for (const key of Object.keys(state)) delete (state as unknown as Record<string, unknown>)[key]
   Object.assign(state, createState())
 }
 
-export function nextId(state: State, kind: string, start = 1): number {
-  const n = Math.max(state.seq[kind] ?? start - 1, start - 1) + 1
+/** The next id of a kind of record (the seed's highest + 1 at first). */
+export function nextId(state: State, kind: string): number {
+  const n = (state.seq[kind] ?? 0) + 1
   state.seq[kind] = n
   return n
 }

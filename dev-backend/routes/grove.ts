@@ -1,26 +1,27 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { findUser, type State } from '../state.js'
-import type { OrchardRecord } from '../seed-orchards.js'
+import { f } from '../fields.js'
+import { findUser, type OrchardRecord, type State } from '../state.js'
 import { notSignedIn } from '../envelope.js'
+import type { OrchardInfo } from '../../src/types/orchard.js'
 
 /** An orchard as the app reads it (`orchardInfo`), with its owner and its number of planting logs. */
-export function orchardOut(state: State, o: OrchardRecord, logs = 0): Record<string, unknown> {
+export function orchardOut(state: State, o: OrchardRecord, logs = 0): OrchardInfo {
   const { uid, ...rest } = o
   const owner = findUser(state, uid)
   return { ...rest, num: logs, _user: owner ? { id: owner.id, company: owner.company || owner.contact, logo: owner.logo } : null }
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  ctx.api('api/grove/detail', ({ fields }) => {
-    const o = ctx.state.orchards.find((x) => x.id === Number(fields.id))
+  ctx.api('api/grove/detail', { id: f.int() }, ({ fields }) => {
+    const o = ctx.state.orchards.find((x) => x.id === fields.id)
     if (!o) return ctx.fail('果园不存在')
     return ctx.ok(orchardOut(ctx.state, o))
   })
 
   // The orchards of user `uid` (else of the signed-in user) as one unpaged list.
-  ctx.api('api/grove/getgrove', ({ fields, user }) => {
-    const uid = fields.uid !== undefined && String(fields.uid).trim() !== '' ? Number(fields.uid) : user?.id
+  ctx.api('api/grove/getgrove', { uid: f.int({ default: null }) }, ({ fields, user }) => {
+    const uid = fields.uid ?? user?.id
     if (uid === undefined) return notSignedIn()
     return ctx.ok(ctx.state.orchards.filter((o) => o.uid === uid).map((o) => orchardOut(ctx.state, o)))
   })

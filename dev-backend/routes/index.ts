@@ -1,6 +1,6 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { nextId } from '../state.js'
+import { f } from '../fields.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
@@ -26,48 +26,42 @@ function extensionOf(name: string, type: string): string {
   return (m?.[1] || EXT_BY_TYPE[type] || 'bin').toLowerCase()
 }
 
-function isFile(value: unknown): value is File {
-  return !!value && typeof value === 'object' && typeof (value as File).arrayBuffer === 'function'
-}
-
 export function register(app: Hono, ctx: RouteContext): void {
   // One level of the region tree: the provinces, or the children of node `pid` at `level`.
-  ctx.api('api/index/getcity', ({ fields }) => ctx.ok(regionChildren(Number(fields.level), fields.pid)))
+  ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(fields.level, fields.pid)))
 
   // Countries, narrowed by `keyword` when one is given.
-  ctx.api('api/index/getcountry', ({ fields }) => ctx.ok(findCountries(fields.keyword)))
+  ctx.api('api/index/getcountry', { keyword: f.text({ default: '' }) }, ({ fields }) => ctx.ok(findCountries(fields.keyword)))
 
   // Categories of a tree ("chanpin", "jiagong", "fuwu"): the first level for an empty `pid`, else its children.
-  ctx.api('api/index/getcategory', ({ fields }) => {
-    const pid = fields.pid === undefined || fields.pid === '' ? 0 : Number(fields.pid)
+  ctx.api('api/index/getcategory', { type: f.text({ default: '' }), pid: f.int({ default: 0 }) }, ({ fields }) => {
     const list = ctx.state.categories
-      .filter((c) => c.type === fields.type && c.pid === pid)
+      .filter((c) => c.type === fields.type && c.pid === fields.pid)
       .map(({ id, name, en_name, image }) => ({ id, name, en_name, image }))
     return ctx.ok(list)
   })
 
   // Banners of one place (`postion`, spelled so); an unknown place has none.
-  ctx.api('api/index/getadj', ({ fields }) => {
-    const place = String(fields.postion ?? '')
+  ctx.api('api/index/getadj', { postion: f.text({ default: '' }) }, ({ fields }) => {
+    const place = fields.postion
     return ctx.ok({ adj: Object.hasOwn(SEED_BANNERS, place) ? structuredClone(SEED_BANNERS[place]) : [] })
   })
 
   // Articles are looked up by their Chinese title.
-  ctx.api('api/index/article', ({ fields }) => {
-    const article = SEED_ARTICLES.find((a) => a.title === String(fields.title ?? ''))
+  ctx.api('api/index/article', { title: f.text({ default: '' }) }, ({ fields }) => {
+    const article = SEED_ARTICLES.find((a) => a.title === fields.title)
     if (!article) return ctx.fail('文章不存在')
     return ctx.ok(structuredClone(article))
   })
 
   // Kept in memory and served back from the same origin.
-  ctx.api('api/index/upload', async ({ c, fields }) => {
+  ctx.api('api/index/upload', { file: f.file({ msg: '请选择要上传的文件' }) }, async ({ c, fields }) => {
     const file = fields.file
-    if (!isFile(file)) return ctx.fail('请选择要上传的文件')
     if (file.size > MAX_UPLOAD_BYTES) return ctx.fail('文件大小超出限制')
     const bytes = new Uint8Array(await file.arrayBuffer())
     if (bytes.length === 0) return ctx.fail('上传的文件为空')
     const ext = extensionOf(file.name || '', file.type || '')
-    const name = `${nextId(ctx.state, 'upload')}.${ext}`
+    const name = `${ctx.nextId('upload')}.${ext}`
     const type = file.type || TYPE_BY_EXT[ext] || 'application/octet-stream'
     ctx.state.uploads.set(name, { name, type, bytes })
     return ctx.ok({ img: ctx.absoluteUrl(c, `/uploads/${name}`) }, '上传成功')
@@ -100,7 +94,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   })
 
   // The home tab reads everything it shows from this one answer.
-  ctx.api('api/index/index', () => {
+  ctx.api('api/index/index', {}, () => {
     const selling = ctx.state.goods.filter((g) => g.status === 1)
     const cards = (list: typeof selling) =>
       list.slice(0, 6).map(({ goods_id, flow_type, goods_name, images, price, spec_name, is_export, is_presale, ycountry, address }) => ({
@@ -125,9 +119,8 @@ export function register(app: Hono, ctx: RouteContext): void {
   })
 
   // The city of a position; the stand-in knows a few city centres and takes the nearest.
-  ctx.api('api/index/location_city', ({ fields }) => {
-    const [lat, lng] = [fields.lat, fields.lng].map((v) => (String(v ?? '').trim() === '' ? NaN : Number(v)))
-    if (!(Math.abs(lat) <= 90 && Math.abs(lng) <= 180)) return ctx.fail('经纬度不正确')
-    return ctx.ok({ city: nearestCity(lat, lng) })
+  const degrees = (max: number) => f.num({ min: -max, max, msg: '经纬度不正确' })
+  ctx.api('api/index/location_city', { lat: degrees(90), lng: degrees(180) }, ({ fields }) => {
+    return ctx.ok({ city: nearestCity(fields.lat, fields.lng) })
   })
 }

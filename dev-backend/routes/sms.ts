@@ -1,10 +1,11 @@
 import { randomInt } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
+import { f } from '../fields.js'
 import type { State } from '../state.js'
+import type { SmsEvent } from '../../src/api/sms.js'
 
-/** What an SMS code is for, sent as `event`. */
-export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'apply'
+export type { SmsEvent }
 
 const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'apply']
 
@@ -51,11 +52,8 @@ export function takeSmsCode(state: State, mobile: string, event: SmsEvent, code:
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  ctx.api('api/sms/send', ({ fields }) => {
-    const mobile = String(fields.mobile ?? '').trim()
-    const event = String(fields.event ?? '') as SmsEvent
-    if (!MOBILE_RE.test(mobile)) return ctx.fail('手机号格式不正确')
-    if (!EVENTS.includes(event)) return ctx.fail('事件类型不正确')
+  const spec = { mobile: f.text({ trim: true, match: MOBILE_RE, msg: '手机号格式不正确' }), event: f.oneOf(EVENTS, { msg: '事件类型不正确' }) }
+  ctx.api('api/sms/send', spec, ({ fields: { mobile, event } }) => {
     const known = ctx.state.users.some((u) => u.mobile === mobile)
     if ((event === 'mobilelogin' || event === 'resetpwd') && !known) return ctx.fail('该手机号未注册')
     if (event === 'register' && known) return ctx.fail('该手机号已被注册')

@@ -1,15 +1,15 @@
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { publicUser } from '../state.js'
 import { randomBytes } from 'node:crypto'
+import type { RouteContext } from '../context.js'
+import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
-import type { State, UserRecord } from '../state.js'
+import { publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
-  ctx.authed('api/user/index', ({ user }) => {
+  ctx.authed('api/user/index', {}, ({ user }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
       user: publicUser(user),
@@ -50,19 +50,19 @@ function registerAccountRoutes(ctx: RouteContext): void {
     return ctx.ok({ userinfo: publicUser(u) }, '登录成功')
   }
 
-  ctx.api('api/user/login', ({ fields }) => {
-    const mobile = String(fields.mobile ?? '').trim()
-    const password = String(fields.password ?? '')
-    if (!mobile || !password) return ctx.fail('账号和密码不能为空')
+  const both = '账号和密码不能为空'
+  ctx.api('api/user/login', { mobile: f.text({ trim: true, msg: both }), password: f.text({ msg: both }) }, ({ fields: { mobile, password } }) => {
     const u = byMobile(mobile)
     // one answer for both, so that the answer does not tell which numbers are members
     if (!u || !verifyPassword(password, u.password)) return ctx.fail('账号或密码错误')
     return signedIn(u)
   })
 
-  ctx.api('api/user/mobilelogin', ({ fields }) => {
-    const mobile = String(fields.mobile ?? '').trim()
-    if (!MOBILE_RE.test(mobile)) return ctx.fail('手机号格式不正确')
+  const mobileField = f.text({ trim: true, match: MOBILE_RE, msg: '手机号格式不正确' })
+  // the code's own checks (empty, wrong, used) are takeSmsCode's
+  const code = f.text({ default: '' })
+  ctx.api('api/user/mobilelogin', { mobile: mobileField, captcha: code }, ({ fields }) => {
+    const { mobile } = fields
     const u = byMobile(mobile)
     if (!u) return ctx.fail('该手机号未注册')
     const wrong = takeSmsCode(ctx.state, mobile, 'mobilelogin', fields.captcha)
@@ -70,9 +70,8 @@ function registerAccountRoutes(ctx: RouteContext): void {
     return signedIn(u)
   })
 
-  ctx.api('api/user/register', ({ fields }) => {
-    const mobile = String(fields.mobile ?? '').trim()
-    const password = String(fields.password ?? '')
+  ctx.api('api/user/register', { mobile: f.text({ trim: true, default: '' }), password: f.text({ default: '' }), code }, ({ fields }) => {
+    const { mobile, password } = fields
     const isMobile = MOBILE_RE.test(mobile)
     if (!isMobile && !ACCOUNT_RE.test(mobile)) return ctx.fail('手机号格式不正确')
     if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
@@ -82,9 +81,8 @@ function registerAccountRoutes(ctx: RouteContext): void {
       const wrong = takeSmsCode(ctx.state, mobile, 'register', fields.code)
       if (wrong) return ctx.fail(wrong)
     }
-    const id = Math.max(1000, ...ctx.state.users.map((u) => u.id)) + 1
     ctx.state.users.push({
-      id,
+      id: ctx.nextId('user'),
       token: '',
       group_id: 0,
       is_auth: 0,
@@ -109,10 +107,8 @@ function registerAccountRoutes(ctx: RouteContext): void {
     return ctx.ok(null, '注册成功')
   })
 
-  ctx.api('api/user/resetpwd', ({ fields }) => {
-    const mobile = String(fields.mobile ?? '').trim()
-    const password = String(fields.password ?? '')
-    if (!MOBILE_RE.test(mobile)) return ctx.fail('手机号格式不正确')
+  ctx.api('api/user/resetpwd', { mobile: mobileField, password: f.text({ default: '' }), captcha: code }, ({ fields }) => {
+    const { mobile, password } = fields
     const u = byMobile(mobile)
     if (!u) return ctx.fail('该手机号未注册')
     const weak = passwordProblem(password)
@@ -130,28 +126,20 @@ function registerAccountRoutes(ctx: RouteContext): void {
 
 function registerCollectAndPraise(ctx: RouteContext): void {
   // `type`: 1-4 goods of that flow, 5 opportunity, 6 advisory, 7 policy, 8 alliance, 9 headline.
-  ctx.authed('api/user/add_collect', ({ fields, user }) => {
-    const type = Number(fields.type)
-    const pid = Number(fields.pid)
-    if (!Number.isInteger(type) || type < 1 || type > 9) return ctx.fail('收藏类型不正确')
-    if (!Number.isInteger(pid) || pid <= 0) return ctx.fail('参数错误')
+  const pid = f.int({ min: 1 })
+  ctx.authed('api/user/add_collect', { type: f.int({ min: 1, max: 9, msg: '收藏类型不正确' }), pid }, ({ fields: { type, pid }, user }) => {
     if (type <= 4 && !ctx.state.goods.some((g) => g.goods_id === pid && g.flow_type === type)) return ctx.fail('商品不存在')
     const at = ctx.state.collects.findIndex((c) => c.uid === user.id && c.type === type && c.pid === pid)
     if (at >= 0) {
       ctx.state.collects.splice(at, 1)
       return ctx.ok(null, '取消收藏成功')
     }
-    const id = Math.max(0, ...ctx.state.collects.map((c) => c.id)) + 1
-    ctx.state.collects.push({ id, uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
     return ctx.ok(null, '收藏成功')
   })
 
   // `type` 1 headline, 2 policy article.
-  ctx.authed('api/user/praise', ({ fields, user }) => {
-    const type = Number(fields.type)
-    const pid = Number(fields.pid)
-    if (type !== 1 && type !== 2) return ctx.fail('点赞类型不正确')
-    if (!Number.isInteger(pid) || pid <= 0) return ctx.fail('参数错误')
+  ctx.authed('api/user/praise', { type: f.oneOf([1, 2], { msg: '点赞类型不正确' }), pid }, ({ fields: { type, pid }, user }) => {
     const at = ctx.state.praises.findIndex((p) => p.uid === user.id && p.type === type && p.pid === pid)
     if (at >= 0) {
       ctx.state.praises.splice(at, 1)

@@ -8,7 +8,7 @@ import { i18n } from '@/lang'
 import { $api } from '@/common/request'
 import { routeFetch } from '@/test/backend'
 import { createBackend } from '../../../dev-backend/app'
-import type { GoodsRecord } from '../../../dev-backend/seed-goods'
+import type { GoodsRecord } from '../../../dev-backend/state'
 import type { PagedList } from '@/composables/usePagedList'
 import shopPage from './shop.vue'
 
