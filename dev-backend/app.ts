@@ -61,8 +61,11 @@ export interface NextAnswer {
 /** A request the back end answered (kept for tests; reset empties the list). */
 export interface AnsweredRequest {
   method: string
+  /** the whole address, query as sent */
+  url: string
   /** e.g. "api/goods/index" */
   path: string
+  headers: Record<string, string>
   query: Record<string, string>
   /** query and body fields, when the body could be read */
   fields: Record<string, unknown>
@@ -143,7 +146,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     if (path.startsWith('__test/')) return nextHandler()
     if (path.startsWith('api/')) {
       const fields = await readFields(c).catch(() => ({ ...c.req.query() }))
-      const request: AnsweredRequest = { method: c.req.method, path, query: c.req.query(), fields }
+      const request: AnsweredRequest = { method: c.req.method, url: c.req.url, path, headers: c.req.header(), query: c.req.query(), fields }
       requests.push(request)
       for (const h of holds) {
         if (!h.match(request)) continue

@@ -8,13 +8,10 @@ import { imEventBus, type ImEventName } from '@/im/eventBus'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
 import { getStorageSync, setStorageSync } from '@/framework'
+import { toasts } from '@/test/page'
 
 let im: FakeImClient
 let app: TavrinaApp
-
-function toasts(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
-}
 
 beforeEach(() => {
   setActivePinia(createPinia())

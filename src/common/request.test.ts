@@ -9,12 +9,9 @@ import { isLoadingShown } from '@/framework/ui'
 import { installPlatform, resetPlatform } from '@/platform'
 import { useStore } from '@/store'
 import { SEED_TOKENS } from '../../dev-backend/seed'
+import { toasts } from '@/test/page'
 
 const backend = useBackend()
-
-function toastText(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
-}
 
 beforeEach(async () => {
   // a still page underneath: the real entry page would count down and switch tabs mid-test
@@ -31,28 +28,20 @@ afterEach(() => {
 
 describe('requst', () => {
   it('sends the token as header and field only when one is stored', async () => {
-    const seen: Array<{ header: string | null; url: string; body: string }> = []
-    const real = globalThis.fetch
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      const req = new Request(input, init)
-      seen.push({ header: req.headers.get('token'), url: req.url, body: init?.body ? String(init.body) : '' })
-      return real(input, init)
-    }) as typeof fetch
-    try {
-      $api.requst('api/user/index', 'GET', { a: 1 })
-      await settle()
-      setStorageSync('token', 'tk')
-      $api.requst('api/user/index', 'GET', { a: 1 })
-      $api.requst('api/user/index', 'POST', { a: 1, token: 'mine' })
-      await settle()
-    } finally {
-      globalThis.fetch = real
-    }
-    expect(seen[0].header).toBeNull()
+    // fields the table does not know still travel as given
+    const loose = { a: 1 } as Record<never, never>
+    $api.requst('api/user/index', 'GET', loose)
+    await settle()
+    setStorageSync('token', 'tk')
+    $api.requst('api/user/index', 'GET', loose)
+    $api.requst('api/user/index', 'POST', { a: 1, token: 'mine' } as Record<never, never>)
+    await settle()
+    const seen = backend.requests
+    expect(seen[0].headers.token).toBeUndefined()
     expect(seen[0].url).toBe('http://tavrina.test/api/user/index?a=1')
-    expect(seen[1].header).toBe('tk')
+    expect(seen[1].headers.token).toBe('tk')
     expect(seen[1].url).toBe('http://tavrina.test/api/user/index?token=tk&a=1')
-    expect(JSON.parse(seen[2].body)).toEqual({ token: 'mine', a: 1 })
+    expect(seen[2].fields).toEqual({ token: 'mine', a: 1 })
   })
 
   it('resolves with the envelope on code 1, also when it is the text "1"', async () => {
@@ -90,7 +79,7 @@ describe('requst', () => {
     $api.dianji(() => $api.requst('api/user/index').then(done))
     expect($api.isTapOpen()).toBe(false)
     await settle()
-    expect(toastText()).toContain(toast)
+    expect(toasts()).toContain(toast)
     expect(done).not.toHaveBeenCalled()
     expect($api.isTapOpen()).toBe(true)
     expect(getStorageSync('token') === '').toBe(signOut)
@@ -221,7 +210,7 @@ describe('contactUser', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     $api.contactUser(9, '张三', '')
     await settle()
-    expect(toastText()).toContain('您还未登录，请先登录！')
+    expect(toasts()).toContain('您还未登录，请先登录！')
     vi.advanceTimersByTime(1000)
     await settle()
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/login/login'])

@@ -5,12 +5,9 @@ import { mountShell, unmountShell, settle } from '@/test/shell'
 import { $api } from '@/common/request'
 import { isLoadingShown } from '@/framework/ui'
 import { useSmsCountdown, SMS_IDLE_TEXT } from './useSmsCountdown'
+import { toasts } from '@/test/page'
 
 const backend = useBackend()
-
-function toasts(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
-}
 
 const NEW = '13700001234'
 

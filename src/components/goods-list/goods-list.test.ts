@@ -12,22 +12,14 @@ import { canAddCart, canBuy, showPrice } from './buyingGate'
 const backend = useBackend()
 
 let card: VueWrapper | null = null
-let sent: string[]
-let realFetch: typeof fetch
+const sent = () => backend.requests.map((r) => r.path)
 
 beforeEach(async () => {
-  sent = []
-  realFetch = globalThis.fetch
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push(new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url).pathname.slice(1))
-    return realFetch(input, init)
-  }) as typeof fetch
   await mountShell()
 })
 afterEach(() => {
   card?.unmount()
   card = null
-  globalThis.fetch = realFetch
   vi.useRealTimers()
   unmountShell()
 })
@@ -82,7 +74,7 @@ describe('goods card', () => {
     const w = mountCard({ item: ITEM })
     await w.find('.goods-list__btn--car').trigger('click')
     await settle()
-    expect(sent).toEqual(['api/user/index', 'api/cart/add'])
+    expect(sent()).toEqual(['api/user/index', 'api/cart/add'])
     expect(document.querySelector('.fw-toast')?.textContent).toBe('加入购物车成功')
     expect(useStore().group_id).toBe(5)
     expect(tabBadges[3]).toBeUndefined()
@@ -109,7 +101,7 @@ describe('goods card', () => {
     const w = mountCard({ item: ITEM, flow_type: flow })
     await w.find('.goods-list__btn--car').trigger('click')
     await settle()
-    expect(sent).toEqual(['api/user/index'])
+    expect(sent()).toEqual(['api/user/index'])
     expect(dialogShown()).toBe(true)
     ;(document.querySelector('.power-dialog__btn') as HTMLElement).click()
     await settle()
@@ -128,7 +120,7 @@ describe('goods card', () => {
     await w.find('.goods-list__btn--buy').trigger('click')
     await settle()
     expect(dialogShown()).toBe(!allowed)
-    expect(sent.includes('api/order/buy')).toBe(allowed)
+    expect(sent().includes('api/order/buy')).toBe(allowed)
     if (allowed) expect(currentPage()!.ctx.path + '?' + new URLSearchParams(currentPage()!.ctx.query)).toBe(`pages/shop/buyNow/buyNow?flow_type=${flow}`)
   })
 
@@ -136,7 +128,7 @@ describe('goods card', () => {
     const w = mountCard({ item: ITEM, showAddCar: false, showCollect: true })
     await w.find('.goods-list__btn--collect').trigger('click')
     expect(w.emitted('cancelSave')).toHaveLength(1)
-    expect(sent).toEqual([])
+    expect(sent()).toEqual([])
   })
 })
 

@@ -7,7 +7,7 @@ import { definePageComponent } from '@/framework/router'
 import type { CityChoice } from '@/types/region'
 import MyCitySelect from './my-city-select.vue'
 
-useBackend()
+const backend = useBackend()
 
 const HOST = 'pages/mine/myAddress/addAddress/addAddress'
 
@@ -139,23 +139,13 @@ describe('myCitySelect', () => {
   })
 
   it('a preset asked while the provinces are still loading does nothing, also once they arrive', async () => {
-    let release!: () => void
-    const gate = new Promise<void>((r) => (release = r))
-    const routed = globalThis.fetch
-    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
-      if (String(input).includes('api/index/getcity?level=1')) await gate
-      return routed(input, init)
-    }) as typeof fetch
-    try {
-      await openPage()
-      page.open(YANTAI)
-      await settle()
-      expect(names()).toEqual([])
-      release()
-      await settle()
-    } finally {
-      globalThis.fetch = routed
-    }
+    const hold = backend.hold((r) => r.path === 'api/index/getcity' && r.query.level === '1')
+    await openPage()
+    page.open(YANTAI)
+    await settle()
+    expect(names()).toEqual([])
+    hold.held.forEach((h) => h.release())
+    await settle()
     expect(names()).toContain('山东省')
     expect(tabs()).toEqual(['请选择'])
     expect(marked()).toEqual([])

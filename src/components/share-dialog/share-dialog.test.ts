@@ -6,6 +6,7 @@ import { reLaunch, getCurrentPages, setStorageSync } from '@/framework'
 import { definePageComponent } from '@/framework/router'
 import { installPlatform, resetPlatform, type ShareOptions } from '@/platform'
 import ShareDialog from './share-dialog.vue'
+import { toasts } from '@/test/page'
 
 useBackend()
 
@@ -29,10 +30,6 @@ const hostPage = defineComponent({
       })
   },
 })
-
-function toastText(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
-}
 
 function tap(label: '微信' | '朋友圈'): void {
   const item = [...document.querySelectorAll<HTMLElement>('.share-dialog__item')].find((e) => e.textContent?.includes(label))
@@ -93,7 +90,7 @@ describe('shareDialog', () => {
     expect(calls).toHaveLength(1)
     expect(calls[0]).toMatchObject({ provider: 'weixin', href: 'http://tavrina.test/h5/#/?ycode=M5X8R2', ...expected })
     expect(closes).toBe(1)
-    expect(toastText()).toBe(toast)
+    expect(toasts()).toBe(toast)
   })
 
   it('a failed or cancelled share closes the sheet and shows nothing', async () => {
@@ -102,7 +99,7 @@ describe('shareDialog', () => {
     tap('微信')
     await settle()
     expect(closes).toBe(1)
-    expect(toastText()).toBe('')
+    expect(toasts()).toBe('')
   })
 
   it('without a signed-in user: closes, toasts, starts no share, and relaunches the sign-in page 1000 ms later', async () => {
@@ -115,7 +112,7 @@ describe('shareDialog', () => {
     tap('朋友圈')
     await settle()
     expect(closes).toBe(1)
-    expect(toastText()).toBe('您还未登录，请先登录！')
+    expect(toasts()).toBe('您还未登录，请先登录！')
     expect(share).not.toHaveBeenCalled()
     vi.advanceTimersByTime(999)
     await settle()

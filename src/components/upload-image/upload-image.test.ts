@@ -9,6 +9,7 @@ import { i18n } from '@/lang'
 import { actionSheetState, isLoadingShown } from '@/framework/ui'
 import { installPlatform, platform, resetPlatform, type ChooseImageResult } from '@/platform'
 import UploadImage from './upload-image.vue'
+import { confirmDialog, dialogText } from '@/test/page'
 
 const backend = useBackend()
 
@@ -81,15 +82,6 @@ async function sheet(index: number): Promise<void> {
 
 function uploadedNames(): string[] {
   return [...backend.state.uploads.values()].map((f) => new TextDecoder().decode(f.bytes))
-}
-
-function dialogText(): string {
-  return [...document.querySelectorAll('.van-dialog')].filter((d) => (d as HTMLElement).style.display !== 'none').map((d) => d.textContent).join('|')
-}
-
-async function confirmDialog(): Promise<void> {
-  ;[...document.querySelectorAll<HTMLElement>('.van-dialog__confirm')].at(-1)!.click()
-  await settle()
 }
 
 beforeEach(async () => {

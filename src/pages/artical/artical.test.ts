@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { navigateTo, reLaunch, setStorageSync } from '@/framework'
 import { PICTURE_STYLE } from '@/components/rich-text/sanitize'
+import { toasts } from '@/test/page'
 
 const backend = useBackend()
 
@@ -12,10 +13,6 @@ function navTitle(): string {
 
 function box(): HTMLElement {
   return topPageEl()!.querySelector('.artical__box')!
-}
-
-function toasts(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
 }
 
 function answerContent(content: string) {

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
+import { mountShell, unmountShell, settle } from '@/test/shell'
+import { all, confirmDialog, dialogText, el, tap, tick } from '@/test/page'
 import { reLaunch, navigateTo, navigateBack, currentPage, getCurrentPages, getStorageSync, setStorageSync, tabBadges, startPullDownRefresh, getFrameworkLocale } from '@/framework'
 import { installPlatform, resetPlatform } from '@/platform'
 import { createTavrinaApp, type TavrinaApp } from '@/App'
@@ -16,8 +17,6 @@ const HOME = '/pages/index/index'
 
 let im: FakeImClient
 let app: TavrinaApp
-let requests: string[]
-let realFetch: typeof fetch
 let position: ReturnType<typeof vi.fn>
 
 function top(): { path: string; query: Record<string, string> } {
@@ -25,39 +24,8 @@ function top(): { path: string; query: Record<string, string> } {
   return pages[pages.length - 1]
 }
 
-function el(selector: string): HTMLElement | null {
-  return topPageEl()?.querySelector<HTMLElement>(selector) ?? null
-}
-
-function all(selector: string): HTMLElement[] {
-  return [...(topPageEl()?.querySelectorAll<HTMLElement>(selector) ?? [])]
-}
-
-async function tap(target: string | HTMLElement | null): Promise<void> {
-  const node = typeof target === 'string' ? el(target) : target
-  if (!node) throw new Error(`nothing to tap: ${String(target)}`)
-  node.click()
-  await settle()
-}
-
-async function confirmDialog(): Promise<void> {
-  const button = document.querySelector<HTMLElement>('.van-dialog__confirm')
-  if (!button) throw new Error('no dialog')
-  button.click()
-  await settle()
-}
-
-function dialogText(): string {
-  return document.querySelector('.van-dialog__message')?.textContent ?? ''
-}
-
-async function tick(ms: number): Promise<void> {
-  vi.advanceTimersByTime(ms)
-  await settle()
-}
-
 function count(path: string): number {
-  return requests.filter((p) => p === path).length
+  return backend.requests.filter((r) => r.path === path).length
 }
 
 function signIn(): void {
@@ -79,16 +47,9 @@ beforeEach(() => {
   app.onLaunch()
   position = vi.fn(() => Promise.resolve({ latitude: 23.13, longitude: 113.26 }))
   installPlatform({ permissions: { isAndroid: () => false }, location: { getLocation: position as never } })
-  requests = []
-  realFetch = globalThis.fetch
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    requests.push(new URL(new Request(input, init).url).pathname.slice(1))
-    return realFetch(input, init)
-  }) as typeof fetch
 })
 
 afterEach(() => {
-  globalThis.fetch = realFetch
   unmountShell()
   resetPlatform()
   imEventBus.clear()

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
-import { el, fill, recordRequests, tap, toasts, type, valueOf } from './testkit'
+import { el, fill, requestPaths, tap, toasts, type, valueOf } from './testkit'
 import { $api } from '@/common/request'
 import { currentPage, getStorageSync, navigateTo, reLaunch } from '@/framework'
 import { definePageComponent } from '@/framework/router'
@@ -16,8 +16,6 @@ import { SEED_PASSWORD, SEED_USER_IDS } from '../../../dev-backend/seed'
 const backend = useBackend()
 let im: FakeImClient
 let app: TavrinaApp
-let requests: string[]
-let restoreFetch: () => void
 
 // the pages this one opens stand in as empty pages
 for (const path of ['pages/index/index', 'pages/artical/artical', 'pages/advert/advert']) {
@@ -37,14 +35,10 @@ beforeEach(async () => {
   im = createFakeImClient()
   app = createTavrinaApp(im)
   await mountShell()
-  const recorder = recordRequests()
-  requests = recorder.paths
-  restoreFetch = recorder.restore
   await reLaunch('/pages/login/login')
   await settle()
 })
 afterEach(() => {
-  restoreFetch()
   vi.useRealTimers()
   unmountShell()
 })
@@ -62,7 +56,7 @@ describe('sign-in checks', () => {
     await fill(fields)
     await tap('.acc-submit')
     expect(toasts()).toBe(toast)
-    expect(requests).toEqual([])
+    expect(requestPaths(backend)).toEqual([])
     expect($api.isTapOpen()).toBe(true)
   })
 
@@ -74,7 +68,7 @@ describe('sign-in checks', () => {
     await fill(fields)
     await tap('.acc-submit')
     expect(toasts()).toBe(toast)
-    expect(requests).toEqual([])
+    expect(requestPaths(backend)).toEqual([])
   })
 })
 
@@ -98,7 +92,7 @@ describe('sign-in page in each language', () => {
     expect(el('.acc-nav__title').textContent).toBe('Sign in')
     await fill({ mobile: MERCHANT, password: SEED_PASSWORD, tick: true })
     await tap('.acc-submit')
-    expect(requests).toEqual(['api/user/login'])
+    expect(requestPaths(backend)).toEqual(['api/user/login'])
     await tap('.acc-foot__link')
     expect(currentPage()!.ctx.path).toBe('pages/login/register/register')
   })
@@ -141,7 +135,7 @@ describe('signing in', () => {
     expect(app.globalData.conn.options).toEqual({ apiUrl: 'http://tavrina.test/im', user: String(user.id), pwd: 'test-im-password', grant_type: 'password', appKey: 'tavrina#test' })
     await settle()
     expect(getStorageSync('access_token')).toBeFalsy()
-    expect(requests).not.toContain('api/huanxin/index')
+    expect(requestPaths(backend)).not.toContain('api/huanxin/index')
 
     vi.advanceTimersByTime(1000)
     await settle()
@@ -158,7 +152,7 @@ describe('signing in', () => {
     await type('code', '123456')
     await tap('.acc-submit')
 
-    expect(requests).toEqual(['api/sms/send', 'api/user/mobilelogin', 'api/huanxin/index'])
+    expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/mobilelogin', 'api/huanxin/index'])
     expect(getStorageSync('token')).toBe(backend.state.users.find((u) => u.mobile === UNCERTIFIED)!.token)
     expect(backend.relay.isRegistered(String(SEED_USER_IDS.uncertified))).toBe(true)
     expect(getStorageSync('myUsername')).toBe('')

@@ -1,7 +1,8 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
-import { reLaunch, setStorageSync, tabBadges, startPullDownRefresh, currentPage } from '@/framework'
+import { mountShell, unmountShell, settle } from '@/test/shell'
+import { all, el, openPage, tap, texts } from '@/test/page'
+import { setStorageSync, tabBadges, startPullDownRefresh, currentPage } from '@/framework'
 import { useStore } from '@/store'
 import cSearch from '@/components/c-search/c-search.vue'
 import { SEED_TOKENS } from '../../../dev-backend/seed'
@@ -10,50 +11,19 @@ import type { VueWrapper } from '@vue/test-utils'
 const backend = useBackend()
 
 let shell: VueWrapper
-let sent: URL[]
-let held: Array<{ url: URL; release: () => void }>
-let holdIf: (url: URL) => boolean
-let realFetch: typeof fetch
 
 beforeEach(async () => {
-  sent = []
-  held = []
-  holdIf = () => false
-  realFetch = globalThis.fetch
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url)
-    sent.push(url)
-    if (!holdIf(url)) return realFetch(input, init)
-    return new Promise<Response>((resolve, reject) => {
-      held.push({ url, release: () => realFetch(input, init).then(resolve, reject) })
-    })
-  }) as typeof fetch
   shell = await mountShell()
 })
 afterEach(() => {
-  globalThis.fetch = realFetch
   vi.useRealTimers()
   unmountShell()
 })
 
-const el = (sel: string) => topPageEl()?.querySelector<HTMLElement>(sel) ?? null
-const all = (sel: string) => [...(topPageEl()?.querySelectorAll<HTMLElement>(sel) ?? [])]
-const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
-const goodsAsked = () => sent.filter((u) => u.pathname === '/api/goods/index').map((u) => Object.fromEntries(u.searchParams))
+const goodsAsked = () => backend.requests.filter((r) => r.path === 'api/goods/index').map((r) => r.query)
 const lastGoodsQuery = () => goodsAsked().at(-1)
 const names = () => texts('.goods-list__title')
-
-async function tap(target: string | HTMLElement | null | undefined): Promise<void> {
-  const node = typeof target === 'string' ? el(target) : target
-  if (!node) throw new Error(`nothing to tap: ${String(target)}`)
-  node.click()
-  await settle()
-}
-
-async function open(url = '/pages/shop/shop'): Promise<void> {
-  await reLaunch(url)
-  await settle()
-}
+const open = (url = '/pages/shop/shop') => openPage(url)
 
 async function scrollRegion(): Promise<void> {
   el('.shop__region')!.dispatchEvent(new Event('scroll'))
@@ -159,14 +129,14 @@ describe('shop tab', () => {
 
   it('drops a goods answer of an earlier search that comes late', async () => {
     await open()
-    holdIf = (u) => u.pathname === '/api/goods/index' && u.searchParams.get('flow_type') === '1'
+    const hold = backend.hold((r) => r.path === 'api/goods/index' && r.query.flow_type === '1')
     await tap('.shop__sort')
-    expect(held).toHaveLength(1)
-    holdIf = () => false
+    expect(hold.held).toHaveLength(1)
+    hold.stop()
     await tap('[data-flow="4"]')
     const services = names()
     expect(services.length).toBeGreaterThan(0)
-    held[0].release()
+    hold.held[0].release()
     await settle()
     expect(names()).toEqual(services)
     expect(names().every((n) => n?.includes('服务'))).toBe(true)
@@ -174,11 +144,11 @@ describe('shop tab', () => {
 
   it('drops a category answer of a flow left before it came', async () => {
     await open()
-    holdIf = (u) => u.pathname === '/api/index/getcategory' && u.searchParams.get('type') === 'jiagong'
+    const hold = backend.hold((r) => r.path === 'api/index/getcategory' && r.query.type === 'jiagong')
     await tap('[data-flow="3"]')
-    holdIf = () => false
+    hold.stop()
     await tap('[data-flow="4"]')
-    held[0].release()
+    hold.held[0].release()
     await settle()
     expect(el('.shop__tab--on')?.dataset.flow).toBe('4')
     expect(texts('.shop__type-name')[0]).toBe('冷链物流')
@@ -187,11 +157,11 @@ describe('shop tab', () => {
 
   it('a category tapped while the new flow\'s categories are under way does not drop them', async () => {
     await open()
-    holdIf = (u) => u.pathname === '/api/index/getcategory' && u.searchParams.get('type') === 'jiagong' && !u.searchParams.get('pid')
+    const hold = backend.hold((r) => r.path === 'api/index/getcategory' && r.query.type === 'jiagong' && !r.query.pid)
     await tap('[data-flow="3"]')
-    holdIf = () => false
+    hold.stop()
     await tap(all('.shop__type')[1])
-    held[0].release()
+    hold.held[0].release()
     await settle()
     expect(texts('.shop__type-name')[0]).toBe(backend.state.categories.find((c) => c.type === 'jiagong')!.name)
     expect(el('.shop__type--on .shop__type-name')?.textContent).toBe(texts('.shop__type-name')[1])

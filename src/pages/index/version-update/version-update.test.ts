@@ -4,6 +4,7 @@ import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { getCurrentPages, navigateTo, reLaunch } from '@/framework'
 import { pressBackKey } from '@/framework/backKey'
 import { installPlatform, resetPlatform, platform, type DownloadProgress, type DownloadResult, type SystemPlatform } from '@/platform'
+import { toasts } from '@/test/page'
 
 useBackend()
 
@@ -27,10 +28,6 @@ function el(): HTMLElement {
 
 function button(): HTMLButtonElement | null {
   return el().querySelector('.version-update__btn')
-}
-
-function toasts(): string {
-  return [...document.querySelectorAll('.fw-toast')].map((e) => e.textContent).join('|')
 }
 
 let os: SystemPlatform = 'android'

@@ -1,26 +1,23 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
-import { fill, recordRequests, tap, toasts, valueOf } from '../testkit'
+import { fill, requestPaths, tap, toasts, valueOf } from '../testkit'
 import { $api } from '@/common/request'
 import { currentPage, navigateTo, reLaunch } from '@/framework'
 import { verifyPassword } from '../../../../dev-backend/password'
 import { SEED_USER_IDS } from '../../../../dev-backend/seed'
 
 const backend = useBackend()
-let requests: ReturnType<typeof recordRequests>
 
 const MEMBER = '18612340005'
 
 beforeEach(async () => {
   await mountShell()
-  requests = recordRequests()
   await reLaunch('/pages/login/login')
   await navigateTo('/pages/login/forgetPassword/forgetPassword')
   await settle()
 })
 afterEach(() => {
-  requests.restore()
   vi.useRealTimers()
   unmountShell()
 })
@@ -38,7 +35,7 @@ describe('password reset checks', () => {
     await fill(fields)
     await tap('.acc-submit')
     expect(toasts()).toBe(toast)
-    expect(requests.paths).toEqual([])
+    expect(requestPaths(backend)).toEqual([])
     expect($api.isTapOpen()).toBe(true)
   })
 })
@@ -50,7 +47,7 @@ describe('resetting', () => {
     await tap('.acc-row__sms')
     await fill({ ...full, mobile: undefined })
     await tap('.acc-submit')
-    expect(requests.paths).toEqual(['api/sms/send', 'api/user/resetpwd'])
+    expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/resetpwd'])
     expect(toasts()).toBe('密码重置成功')
     expect(verifyPassword('newpass1', backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!.password)).toBe(true)
     vi.advanceTimersByTime(1500)

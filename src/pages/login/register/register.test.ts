@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
-import { fill, recordRequests, tap, toasts, valueOf } from '../testkit'
+import { fill, requestPaths, tap, toasts, valueOf } from '../testkit'
 import { $api } from '@/common/request'
 import { currentPage, navigateTo, reLaunch } from '@/framework'
 import { isLoadingShown } from '@/framework/ui'
@@ -10,19 +10,16 @@ import { useStore } from '@/store'
 import { verifyPassword } from '../../../../dev-backend/password'
 
 const backend = useBackend()
-let requests: ReturnType<typeof recordRequests>
 
 const NEW = '13700001234'
 
 beforeEach(async () => {
   await mountShell()
-  requests = recordRequests()
   await reLaunch('/pages/login/login')
   await navigateTo('/pages/login/register/register')
   await settle()
 })
 afterEach(() => {
-  requests.restore()
   vi.useRealTimers()
   unmountShell()
 })
@@ -39,7 +36,7 @@ describe('registration checks', () => {
     await tap('.acc-submit')
     expect(toasts()).toBe(toast)
     expect(isLoadingShown()).toBe(false)
-    expect(requests.paths).toEqual([])
+    expect(requestPaths(backend)).toEqual([])
     expect($api.isTapOpen()).toBe(true)
   })
 })
@@ -51,7 +48,7 @@ describe('registering', () => {
     await tap('.acc-row__sms')
     await fill({ code: '123456' })
     await tap('.acc-submit')
-    expect(requests.paths).toEqual(['api/sms/send', 'api/user/register'])
+    expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/register'])
     expect(toasts()).toBe('注册成功')
     const user = backend.state.users.find((u) => u.mobile === NEW)!
     expect(verifyPassword('abc123', user.password)).toBe(true)

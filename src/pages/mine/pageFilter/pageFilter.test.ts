@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { $on, navigateBack, navigateTo, reLaunch, setStorageSync, currentPage, getCurrentPages } from '@/framework'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
+import { tap } from '@/test/page'
 
 const backend = useBackend()
 const PAGE = 'pages/mine/pageFilter/pageFilter'
@@ -36,11 +37,6 @@ function input(name: string): HTMLInputElement | null {
 
 function fields(): string[] {
   return ['order', 'keyword', 'type', 'orchard', 'str', 'end'].filter((n) => input(n))
-}
-
-async function tap(el: Element | null) {
-  ;(el as HTMLElement).click()
-  await settle()
 }
 
 function sheetItems(): string[] {

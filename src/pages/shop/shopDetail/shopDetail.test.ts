@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
+import { mountShell, unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, toasts } from '@/test/page'
 import { reLaunch, navigateTo, setStorageSync, tabBadges, currentPage } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
@@ -8,29 +9,15 @@ import { SEED_TOKENS } from '../../../../dev-backend/seed'
 
 const backend = useBackend()
 
-let sent: URL[]
-let realFetch: typeof fetch
-
 beforeEach(async () => {
-  sent = []
-  realFetch = globalThis.fetch
-  globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-    sent.push(new URL(typeof input === 'string' ? input : input instanceof URL ? input.href : input.url))
-    return realFetch(input, init)
-  }) as typeof fetch
   await mountShell()
 })
 afterEach(() => {
-  globalThis.fetch = realFetch
   vi.useRealTimers()
   unmountShell()
 })
 
-const el = (sel: string) => topPageEl()?.querySelector<HTMLElement>(sel) ?? null
-const all = (sel: string) => [...(topPageEl()?.querySelectorAll<HTMLElement>(sel) ?? [])]
-const texts = (sel: string) => all(sel).map((e) => e.textContent?.trim())
-const count = (path: string) => sent.filter((u) => u.pathname === '/' + path).length
-const toast = () => document.querySelector('.fw-toast')?.textContent
+const count = (path: string) => backend.requests.filter((r) => r.path === path).length
 async function title(): Promise<string | null | undefined> {
   currentPage()!.ctx.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 120 }))
   await settle()
@@ -38,13 +25,6 @@ async function title(): Promise<string | null | undefined> {
   currentPage()!.ctx.hooks.pageScroll.forEach((fn) => fn({ scrollTop: 0 }))
   await settle()
   return text
-}
-
-async function tap(target: string | HTMLElement | null | undefined): Promise<void> {
-  const node = typeof target === 'string' ? el(target) : target
-  if (!node) throw new Error(`nothing to tap: ${String(target)}`)
-  node.click()
-  await settle()
 }
 
 async function open(id: number | string): Promise<void> {
@@ -76,7 +56,7 @@ describe('goods detail', () => {
     expect(all('.appraise-list__item')).toHaveLength(comments)
     el('.shop-detail__appraise')!.dispatchEvent(new Event('scroll'))
     await settle()
-    expect(toast()).toBe('没有更多数据了~')
+    expect(toasts()).toBe('没有更多数据了~')
 
     await tap('[data-tab="2"]')
     await tap('[data-tab="2"]')
@@ -146,10 +126,10 @@ describe('goods detail', () => {
     const icon = () => el('.bottom-share__part--save img')?.getAttribute('src')
     expect(icon()).toBe('/static/save.png')
     await tap('.bottom-share__part--save')
-    const post = sent.find((u) => u.pathname === '/api/user/add_collect')
+    const post = backend.requests.find((r) => r.path === 'api/user/add_collect')
     expect(post).toBeDefined()
     expect(backend.state.collects.some((c) => c.uid === 1005 && c.type === 2 && c.pid === g.goods_id)).toBe(true)
-    expect(toast()).toBe('收藏成功')
+    expect(toasts()).toBe('收藏成功')
     expect(icon()).toBe('/static/save.png')
     vi.advanceTimersByTime(1000)
     await settle()
@@ -165,7 +145,7 @@ describe('goods detail', () => {
     expect(el('.shop-detail__badge')?.textContent).toBe('3')
     const badge = tabBadges[3]
     await tap('.shop-detail__main')
-    expect(toast()).toBe('加入购物车成功')
+    expect(toasts()).toBe('加入购物车成功')
     expect(el('.shop-detail__badge')?.textContent).toBe('3')
     vi.advanceTimersByTime(1000)
     await settle()
@@ -181,7 +161,7 @@ describe('goods detail', () => {
     expect(el('.shop-detail__main--out')?.textContent?.trim()).toBe('已售罄')
     await tap('.shop-detail__main')
     expect(count('api/cart/add')).toBe(1)
-    expect(toast()).toBe('商品已售罄')
+    expect(toasts()).toBe('商品已售罄')
   })
 
   it('an uncertified user sees the permission dialog instead', async () => {
@@ -210,7 +190,7 @@ describe('goods detail', () => {
   it('loads nothing without an id', async () => {
     await reLaunch('/pages/shop/shop')
     await settle()
-    sent = []
+    backend.requests.length = 0
     await navigateTo('/pages/shop/shopDetail/shopDetail')
     await settle()
     expect(count('api/goods/detail')).toBe(0)
