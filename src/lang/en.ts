@@ -1,4 +1,6 @@
-const en: Record<string, string> = {
+import type { MessageKey } from './zh'
+
+const en: Record<MessageKey, string> = {
   // common words
   loading: 'loading...',
   submiting: 'submiting...',

@@ -1,4 +1,5 @@
-const zh: Record<string, string> = {
+// The Chinese table holds every key; the English one is typed to hold exactly the same.
+const zh = {
   // common words
   loading: '数据加载中...',
   submiting: '数据提交中...',
@@ -366,5 +367,9 @@ const zh: Record<string, string> = {
   // consult
   'consult.myConsult': '我的咨询',
   'consult.consultDetail': '我的咨询',
-}
-export default zh
+} satisfies Record<string, string>
+
+/** A key of the message tables. */
+export type MessageKey = keyof typeof zh
+
+export default zh as Record<MessageKey, string>

@@ -29,7 +29,8 @@ let intervals: unknown[] = []
 let cleared: unknown[] = []
 
 beforeEach(async () => {
-  vi.useFakeTimers({ shouldAdvanceTime: true })
+  // the clock moves only when a test moves it, however slow the machine
+  vi.useFakeTimers()
   intervals = []
   cleared = []
   const realSet = globalThis.setInterval
