@@ -2,6 +2,9 @@ import js from '@eslint/js'
 import tseslint from 'typescript-eslint'
 import pluginVue from 'eslint-plugin-vue'
 import globals from 'globals'
+import { noHexColour, plainText } from './scripts/eslint/no-hex-colour.js'
+
+const tavrina = { rules: { 'no-hex-colour': noHexColour } }
 
 export default tseslint.config(
   { ignores: ['dist/', 'node_modules/', 'coverage/', '.e2e-artifacts/'] },
@@ -35,5 +38,16 @@ export default tseslint.config(
   {
     files: ['**/*.test.ts', '**/*.bench.ts'],
     rules: { 'vue/one-component-per-file': 'off' },
+  },
+  {
+    files: ['src/pages/**/*.vue', 'src/components/**/*.vue', 'src/framework/**/*.vue'],
+    plugins: { tavrina },
+    rules: { 'tavrina/no-hex-colour': 'error' },
+  },
+  {
+    files: ['src/pages/**/*.css', 'src/components/**/*.css'],
+    languageOptions: { parser: plainText },
+    plugins: { tavrina },
+    rules: { 'tavrina/no-hex-colour': 'error' },
   },
 )

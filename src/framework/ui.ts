@@ -72,7 +72,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     showCancelButton: showCancel,
     cancelButtonText: opts.cancelText ?? t('fw.cancel'),
     confirmButtonText: opts.confirmText ?? t('fw.confirm'),
-    confirmButtonColor: opts.confirmColor ?? '#0bbb72',
+    confirmButtonColor: opts.confirmColor ?? 'var(--tv-green)',
     className: 'fw-modal',
     teleport: 'body',
   }).then(
