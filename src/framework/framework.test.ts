@@ -1,5 +1,5 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
-import { defineComponent, h, reactive } from 'vue'
+import { defineComponent, h, reactive, ref } from 'vue'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import {
   navigateTo,
@@ -25,7 +25,9 @@ import {
   setStorageSync,
   getStorageInfo,
 } from '@/framework'
-import { definePageComponent } from '@/framework/router'
+import { currentPage, definePageComponent } from '@/framework/router'
+import { addressOf, nav } from '@/framework/nav'
+import { onReachBottom } from '@/framework/page'
 import { pressBackKey } from '@/framework/backKey'
 
 const log: string[] = []
@@ -122,6 +124,53 @@ describe('page stack', () => {
     expect(topPageEl()?.querySelector('.fw-navbar__title')?.textContent).toBe('我的地址')
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
+  })
+})
+
+describe('page hooks of components', () => {
+  it('a hook added by a child is removed when the child unmounts, so a remounted child has one', async () => {
+    const shown = ref(true)
+    const heard: string[] = []
+    const Child = defineComponent({
+      setup() {
+        onReachBottom(() => heard.push('end'))
+        return () => h('i')
+      },
+    })
+    definePageComponent(C, defineComponent({ setup: () => () => h('div', shown.value ? [h(Child)] : []) }))
+    await reLaunch('/' + C)
+    await settle()
+    for (let i = 0; i < 3; i++) {
+      shown.value = false
+      await settle()
+      shown.value = true
+      await settle()
+    }
+    const hooks = currentPage()!.ctx.hooks.reachBottom
+    expect(hooks).toHaveLength(1)
+    hooks.forEach((fn) => fn())
+    expect(heard).toEqual(['end'])
+  })
+})
+
+describe('navigation by route', () => {
+  it('encodes the query, leaves out null and undefined, and takes the route with or without "/"', () => {
+    expect(addressOf('pages/artical/artical', { title: '服务 协议&', n: 7, none: undefined, no: null })).toBe('/pages/artical/artical?title=%E6%9C%8D%E5%8A%A1%20%E5%8D%8F%E8%AE%AE%26&n=7')
+    expect(addressOf('/pages/chat/chat')).toBe('/pages/chat/chat')
+  })
+
+  it('opens with the query decoded once; follow switches to a tab page; a failure is logged, not thrown', async () => {
+    await reLaunch('/' + A)
+    await nav.open(C, { title: 'a&b=c' })
+    expect(currentPage()!.ctx.query).toEqual({ title: 'a&b=c' })
+    await nav.follow('/pages/shop/shop')
+    expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/shop/shop'])
+    await nav.follow('/pages/chat/chat?x=1')
+    expect(currentPage()!.ctx).toMatchObject({ path: B, query: { x: '1' } })
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    await expect(nav.open('pages/index/index')).resolves.toBeUndefined()
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
   })
 })
 

@@ -212,6 +212,22 @@ describe('signed in', () => {
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/login/login'])
   })
 
+  it.each([
+    ['no data', '{"code":1,"msg":""}'],
+    ['no user', '{"code":1,"msg":"","data":{"plant_count":1}}'],
+    ['a text for the user', '{"code":1,"msg":"","data":{"user":"x"}}'],
+  ])('an answer of the user with %s keeps the stored user and signs in to nothing', async (_kind, raw) => {
+    signIn()
+    backend.next({ path: 'api/user/index', raw })
+    await openHome()
+    const store = useStore()
+    expect(store.userInfo).toMatchObject({ id: 1005 })
+    expect(store.group_id).toBe(5)
+    // only the show's check signs in, as the stored user
+    expect(im.openCalls.map((o) => o.user)).toEqual(['1005'])
+    expect(all('.home-menu__item').length).toBeGreaterThan(0)
+  })
+
   it('a cancelled sign-out changes nothing', async () => {
     signIn()
     await openHome()

@@ -160,6 +160,8 @@ describe('signing in', () => {
   })
 
   it.each([
+    { name: 'a success without the member', next: { path: 'api/user/login', raw: '{"code":1,"msg":"登录成功"}' }, password: SEED_PASSWORD, toast: '登录成功' },
+    { name: 'a success with a member of the wrong shapes', next: { path: 'api/user/login', raw: '{"code":1,"msg":"登录成功","data":{"userinfo":{"token":{"toString":1},"id":{}}}}' }, password: SEED_PASSWORD, toast: '登录成功' },
     { name: 'a wrong password', next: undefined, password: 'wrong!', toast: '账号或密码错误' },
     { name: 'an unknown number', next: undefined, mobile: '13000000000', password: SEED_PASSWORD, toast: '账号或密码错误' },
     { name: 'a server failure', next: { path: 'api/user/login', status: 500 }, password: SEED_PASSWORD, toast: '服务器错误' },

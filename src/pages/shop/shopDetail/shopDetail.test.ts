@@ -187,6 +187,20 @@ describe('goods detail', () => {
     expect(desc.querySelectorAll('video, source')).toHaveLength(2)
   })
 
+  it.each([
+    ['no data', '{"code":1,"msg":""}'],
+    ['data null', '{"code":1,"msg":"","data":null}'],
+    ['data text', '{"code":1,"msg":"","data":"x"}'],
+    ['a number for the seller', '{"code":1,"msg":"","data":{"result":{"goods_name":"梨"},"_seller":7}}'],
+  ])('an answer with %s draws an empty record, nothing thrown', async (_kind, raw) => {
+    backend.next({ path: 'api/goods/detail', raw })
+    await open(goods((x) => x.flow_type === 1).goods_id)
+    expect(el('.shop-detail__card')).not.toBeNull()
+    expect(el('.shop-detail__main')?.textContent?.trim()).toBe('已售罄')
+    await tap('[data-tab="2"]')
+    expect(el('.shop-detail__grove')).not.toBeNull()
+  })
+
   it('loads nothing without an id', async () => {
     await reLaunch('/pages/shop/shop')
     await settle()
