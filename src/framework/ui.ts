@@ -1,5 +1,5 @@
-import { reactive } from 'vue'
-import { showToast as vantToast, showLoadingToast, showDialog, showImagePreview, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { markRaw, nextTick, reactive, shallowRef, type Component } from 'vue'
+import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
 import { fwText as t } from './locale'
 
 allowMultipleToast(true)
@@ -88,9 +88,32 @@ export const actionSheetState = reactive({
   resolve: null as null | ((index: number) => void),
 })
 
+// The frame's rarer controls (action sheet, image preview, pull-down) come in their own chunks,
+// fetched the first time one is needed, so the first page does not wait for them.
+
+/** The action sheet's component once loaded; the app shell draws it from then on. */
+export const actionSheetHost = shallowRef<Component | null>(null)
+let sheetLoading: Promise<void> | null = null
+
+function loadActionSheet(): Promise<void> {
+  sheetLoading ??= import('./ActionSheetHost.vue').then(
+    async (m) => {
+      actionSheetHost.value = markRaw(m.default)
+      // mounted closed first, so that it slides in as it always did
+      await nextTick()
+    },
+    (err) => {
+      sheetLoading = null
+      console.error('action sheet failed to load', err)
+      throw { errMsg: 'showActionSheet:fail' }
+    },
+  )
+  return sheetLoading
+}
+
 /** Resolves with the tapped item's index; rejects when the sheet is dismissed. */
 export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapIndex: number }> {
-  return new Promise((resolve, reject) => {
+  return loadActionSheet().then(() => new Promise((resolve, reject) => {
     actionSheetState.items = opts.itemList
     actionSheetState.resolve = (index) => {
       actionSheetState.show = false
@@ -99,7 +122,7 @@ export function showActionSheet(opts: { itemList: string[] }): Promise<{ tapInde
       else resolve({ tapIndex: index })
     }
     actionSheetState.show = true
-  })
+  }))
 }
 
 /** Full-screen preview of pictures, starting at an index or at one of the URLs. */
@@ -108,5 +131,30 @@ export function previewImage(opts: { urls: string[]; current?: number | string }
   if (!images.length) return
   const { current } = opts
   const at = typeof current === 'number' ? current : typeof current === 'string' ? images.indexOf(current) : 0
-  showImagePreview({ images, startPosition: at >= 0 && at < images.length ? at : 0, closeable: true, teleport: 'body' })
+  import('./imagePreview')
+    .then((m) => m.showImagePreview({ images, startPosition: at >= 0 && at < images.length ? at : 0, closeable: true, teleport: 'body' }))
+    .catch((err) => console.error('image preview failed to load', err))
+}
+
+/** The pull-down control once loaded; pages with pull-down refresh are drawn inside it. */
+export const pullRefreshHost = shallowRef<Component | null>(null)
+let pullLoading: Promise<void> | null = null
+
+/** Never rejects: without the control the page is drawn without pull-down, and the next page tries again. */
+export function loadPullRefresh(): Promise<void> {
+  pullLoading ??= import('./pullRefresh').then(
+    (m) => {
+      pullRefreshHost.value = markRaw(m.PullRefresh)
+    },
+    (err) => {
+      pullLoading = null
+      console.error('pull-down control failed to load', err)
+    },
+  )
+  return pullLoading
+}
+
+/** Loads the frame's own chunks now (tests, where a first load would outlast a settled render). */
+export function loadFrameControls(): Promise<unknown> {
+  return Promise.all([loadActionSheet(), loadPullRefresh(), import('./imagePreview')])
 }

@@ -1,7 +1,10 @@
-import { beforeEach } from 'vitest'
+import { beforeAll, beforeEach } from 'vitest'
 import { installHappyDomShims } from './happy-dom-shims'
+import { loadFrameControls } from '@/framework/ui'
 
 installHappyDomShims()
+
+beforeAll(() => loadFrameControls())
 
 beforeEach(() => {
   localStorage.clear()
