@@ -11,6 +11,7 @@ import { lazyImClient } from './im/lazyClient'
 import { getStorageSync } from './framework/storage'
 import { config } from './config'
 import { startFramework } from './framework/start'
+import './pageRequests'
 
 // 1. the state store, from storage
 const app = createApp(AppShell)

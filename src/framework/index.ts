@@ -37,4 +37,5 @@ export {
 } from './bars'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './ui'
 export { setLocale, getFrameworkLocale, fwText } from './locale'
+export { definePageRequest, usePageRequest, type PageRequest } from './pageRequest'
 export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfo } from './storage'
