@@ -1,5 +1,5 @@
 import { markRaw, nextTick, reactive, shallowRef, type Component } from 'vue'
-import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastWrapperInstance } from 'vant'
+import { showToast as vantToast, showLoadingToast, showDialog, allowMultipleToast, type ToastOptions as VantToastOptions, type ToastWrapperInstance } from 'vant'
 import { fwText as t } from './locale'
 
 allowMultipleToast(true)
@@ -11,6 +11,9 @@ export interface ToastOptions {
   mask?: boolean
 }
 
+// A toast is a status message read out politely, not a dialog (Vant's pop-up layer is one).
+const AS_STATUS = { role: 'status', 'aria-live': 'polite' } as unknown as VantToastOptions
+
 let lastToast: ToastWrapperInstance | null = null
 
 /** A short message; the framework's default is 1500 ms. */
@@ -19,6 +22,7 @@ export function showToast(opts: ToastOptions | string): void {
   lastToast?.close()
   const type = o.icon === 'success' ? 'success' : o.icon === 'error' ? 'fail' : o.icon === 'loading' ? 'loading' : 'text'
   lastToast = vantToast({
+    ...AS_STATUS,
     message: o.title,
     type,
     duration: o.duration ?? 1500,
@@ -42,7 +46,7 @@ export function showLoading(opts: { title?: string; mask?: boolean } | string = 
     loading.message = o.title ?? ''
     return
   }
-  loading = showLoadingToast({ message: o.title ?? '', duration: 0, forbidClick: o.mask !== false, className: 'fw-loading', teleport: 'body' })
+  loading = showLoadingToast({ ...AS_STATUS, message: o.title ?? '', duration: 0, forbidClick: o.mask !== false, className: 'fw-loading', teleport: 'body' })
 }
 
 export function hideLoading(): void {
@@ -72,7 +76,7 @@ export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cance
     showCancelButton: showCancel,
     cancelButtonText: opts.cancelText ?? t('fw.cancel'),
     confirmButtonText: opts.confirmText ?? t('fw.confirm'),
-    confirmButtonColor: opts.confirmColor ?? '#0bbb72',
+    confirmButtonColor: opts.confirmColor ?? '#088652',
     className: 'fw-modal',
     teleport: 'body',
   }).then(

@@ -22,7 +22,7 @@ export function choosePlace(): Promise<ChosenLocation> {
       }) as any,
     confirmButtonText: fwText('fw.confirm'),
     cancelButtonText: fwText('fw.cancel'),
-    confirmButtonColor: '#0bbb72',
+    confirmButtonColor: '#088652',
     className: 'fw-location-dialog',
     teleport: 'body',
     // an empty address is no choice: keep the dialog open
