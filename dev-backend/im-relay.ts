@@ -85,6 +85,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
 }
 
+/** A user name sent as text or number; anything else is no name. */
+function nameOf(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+}
+
 function utf8Length(text: string): number {
   return Buffer.byteLength(text, 'utf8')
 }
@@ -176,7 +181,7 @@ export class ImRelay {
 
   /** The password grant; the access token opens the socket and the REST calls. */
   grant(body: Record<string, unknown>): { ok: true; token: string; user: string } | { ok: false; error: string; description: string } {
-    const username = String(body.username ?? '')
+    const username = nameOf(body.username)
     if (body.grant_type !== 'password') return { ok: false, error: 'unsupported_grant_type', description: 'grant_type must be password' }
     if (!username || !this.registered.has(username) || body.password !== this.password) {
       return { ok: false, error: 'invalid_grant', description: 'invalid username or password' }
@@ -379,7 +384,7 @@ export class ImRelay {
       } catch {
         /* no targets */
       }
-      const names = Array.isArray(targets) ? targets.map(String) : []
+      const names = Array.isArray(targets) ? targets.map(nameOf).filter(Boolean) : []
       const data: Record<string, Record<string, string>> = {}
       for (const name of names) data[name] = (this.registered.has(name) && this.options.attributes(name)) || {}
       return c.json({ data })

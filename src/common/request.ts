@@ -74,42 +74,42 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
     } else {
       init.body = JSON.stringify(payload)
     }
+    let answered = false
     fetch(url, init)
-      .then(
-        async (res) => {
-          const text = await res.text().catch(() => '')
-          hideLoading()
-          // open before the caller's success code runs, as a phone's completion callback does
-          tapOpen = true
-          if (res.status === 200) {
-            const env = parseEnvelope(text)
-            if (!env) {
-              showError('服务器错误')
-            } else if (isCode(env.code, 1)) {
-              resolve(env as Envelope<T>)
-            } else if (isCode(env.code, 401)) {
-              showError(env.msg)
-              signInLater()
-            } else {
-              showError(env.msg)
-            }
-          } else if (res.status === 401) {
-            showError('您还未登录，请先登录！')
+      .then(async (res) => {
+        answered = true
+        const text = await res.text().catch(() => '')
+        hideLoading()
+        // open before the caller's success code runs, as a phone's completion callback does
+        tapOpen = true
+        if (res.status === 200) {
+          const env = parseEnvelope(text)
+          if (!env) {
+            showError('服务器错误')
+          } else if (isCode(env.code, 1)) {
+            resolve(env as Envelope<T>)
+          } else if (isCode(env.code, 401)) {
+            showError(env.msg)
             signInLater()
           } else {
-            showError('服务器错误')
+            showError(env.msg)
           }
-        },
-        (err) => {
-          // no answer (network failure, time-out): the promise stays pending, but the loading
-          // indicator and its click-blocking mask must not stay up for ever
-          tapOpen = true
-          console.error(`request ${path} failed`, err)
-          hideLoading()
-          showError(getText('网络连接失败', 'Network connection failed'))
-        },
-      )
-      .catch((err) => console.error(`request ${path}: answer not handled`, err))
+        } else if (res.status === 401) {
+          showError('您还未登录，请先登录！')
+          signInLater()
+        } else {
+          showError('服务器错误')
+        }
+      })
+      .catch((err) => {
+        tapOpen = true
+        console.error(`request ${path} failed`, err)
+        if (answered) return
+        // no answer (network failure, time-out): the promise stays pending, but the loading
+        // indicator and its click-blocking mask must not stay up for ever
+        hideLoading()
+        showError(getText('网络连接失败', 'Network connection failed'))
+      })
   })
 }
 
