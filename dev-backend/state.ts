@@ -37,6 +37,25 @@ export interface StoredFile {
   bytes: Uint8Array
 }
 
+/** Bounds of an in-memory file store: the newest files within them are kept. */
+export interface StoreBounds {
+  files: number
+  bytes: number
+}
+
+/** Stores a file, dropping the oldest others while the store is over its bounds. */
+export function keepFile(store: Map<string, StoredFile>, key: string, file: StoredFile, bounds: StoreBounds): void {
+  store.delete(key)
+  store.set(key, file)
+  let bytes = 0
+  for (const f of store.values()) bytes += f.bytes.length
+  for (const [k, old] of store) {
+    if (k === key || (store.size <= bounds.files && bytes <= bounds.bytes)) break
+    store.delete(k)
+    bytes -= old.bytes.length
+  }
+}
+
 /**
  * The whole in-memory state. `reset` refills this same object, so route modules
  * must read `ctx.state.<field>` when a request comes, never keep a field's value.

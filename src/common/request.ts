@@ -2,7 +2,8 @@ import { config } from '@/config'
 import { useStore } from '@/store'
 import { pickText } from '@/lang'
 import {
-  getStorageSync,
+  getStoredString,
+  asId,
   setStorageSync,
   removeStorageSync,
   showToast,
@@ -21,8 +22,7 @@ import { IM_ERROR } from '@/im/types'
 let tapOpen = true
 
 function storedToken(): string {
-  const token = getStorageSync('token')
-  return typeof token === 'string' ? token : token ? String(token) : ''
+  return getStoredString('token')
 }
 
 function isCode(code: unknown, value: number): boolean {
@@ -74,8 +74,10 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
     } else {
       init.body = JSON.stringify(payload)
     }
+    let answered = false
     fetch(url, init)
       .then(async (res) => {
+        answered = true
         const text = await res.text().catch(() => '')
         hideLoading()
         // open before the caller's success code runs, as a phone's completion callback does
@@ -102,6 +104,11 @@ function requst<T = any>(path: string, method: 'GET' | 'POST' = 'GET', data: Rec
       .catch((err) => {
         tapOpen = true
         console.error(`request ${path} failed`, err)
+        if (answered) return
+        // no answer (network failure, time-out): the promise stays pending, but the loading
+        // indicator and its click-blocking mask must not stay up for ever
+        hideLoading()
+        showError(getText('网络连接失败', 'Network connection failed'))
       })
   })
 }
@@ -127,7 +134,8 @@ function showModal(content: string, showCancel = true): Promise<void> {
 }
 
 function showError(text: string): void {
-  showToast({ title: text == null ? '' : String(text), icon: 'none', duration: 2000 })
+  // a msg of another type (a record, a list) shows as an empty toast rather than throwing
+  showToast({ title: asId(text), icon: 'none', duration: 2000 })
 }
 
 const ROLE_TEXT: Record<number, [string, string]> = {
@@ -257,7 +265,7 @@ function swiperSkip(banner: BannerInfo): void {
     case 'wechat': {
       const weixin = platform.share.getProvider().find((s) => s.id === 'weixin')
       if (!weixin) return
-      platform.share.launchMiniProgram({ id: String(banner.ids), path: banner.url || '', type: 0 }).catch((err) => console.error(err))
+      platform.share.launchMiniProgram({ id: asId(banner.ids), path: banner.url || '', type: 0 }).catch((err) => console.error(err))
       break
     }
     default:
@@ -274,15 +282,16 @@ function contactUser(id: number | string, name: string, logo: string): void {
     return
   }
   const me = useStore().userInfo
-  if (String(me.id) === String(id)) {
+  const own = asId(me.id)
+  if (own && own === asId(id)) {
     showModal(getText('不能联系自己哦！', 'Unable to contact oneself！'), false)
     return
   }
   const record: ChatHandoff = {
-    myName: String(me.id ?? ''),
+    myName: own,
     nickName: me.company || me.contact || '',
     logo: me.logo || '',
-    your: String(id),
+    your: asId(id),
     yourNickName: name || '未知用户',
     yourLogo: logo || '',
   }
@@ -306,11 +315,11 @@ export function keepAccessToken(res: { access_token: string }): void {
 function imConnect(): void {
   const app = getApp()
   if (!app) return
-  app.globalData.conn.open(imOptions(String(useStore().userInfo.id ?? ''), keepAccessToken))
+  app.globalData.conn.open(imOptions(asId(useStore().userInfo.id), keepAccessToken))
 }
 
 function checkChatIsLogin(): void {
-  if (storedToken() && !getStorageSync('access_token')) imConnect()
+  if (storedToken() && !getStoredString('access_token')) imConnect()
 }
 
 /** Sends a chat message; a refusal for an expired sign-in renews it and sends again 1500 ms later. */

@@ -1,5 +1,6 @@
 // Synchronous JSON storage over localStorage, as a phone framework's storage API offers it.
 // A value that is not valid JSON reads as absent rather than throwing into a page.
+import { asId, asList, asNumber, asRecord, asString, type PlainRecord } from './read'
 
 export function getStorageSync<T = any>(key: string): T | '' {
   let raw: string | null
@@ -14,6 +15,34 @@ export function getStorageSync<T = any>(key: string): T | '' {
   } catch {
     return ''
   }
+}
+
+// Typed readers: storage may hold anything another version, another window or a hand wrote,
+// so each key is read as the one type its readers expect; anything else reads as absent.
+
+/** A stored text (a token, a language); anything else gives ''. */
+export function getStoredString(key: string): string {
+  return asString(getStorageSync(key))
+}
+
+/** A stored id or IM user name, a text or a number, as text; anything else gives ''. */
+export function getStoredId(key: string): string {
+  return asId(getStorageSync(key))
+}
+
+/** A stored number (or a text holding one); anything else gives `fallback`. */
+export function getStoredNumber(key: string, fallback = 0): number {
+  return asNumber(getStorageSync(key), fallback)
+}
+
+/** A stored plain record; anything else gives an empty record. */
+export function getStoredRecord(key: string): PlainRecord {
+  return asRecord(getStorageSync(key))
+}
+
+/** A stored list; anything else gives an empty list. */
+export function getStoredList(key: string): unknown[] {
+  return asList(getStorageSync(key))
 }
 
 export function setStorageSync(key: string, value: unknown): void {

@@ -1,4 +1,5 @@
-import { getStorageSync, setTabBarBadge, removeTabBarBadge } from '@/framework'
+import { setTabBarBadge, removeTabBarBadge, asNumber } from '@/framework'
+import { storedUserInfo } from '@/store/userInfo'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
 import type { UserInfo } from '@/types/user'
@@ -20,9 +21,7 @@ export function canBuy(role: number, flow: number): boolean {
 
 /** The role of the record that sign-in stored (0 when none). */
 export function storedRole(): number {
-  const user = getStorageSync<Partial<UserInfo>>('userInfo')
-  const role = user && typeof user === 'object' ? Number(user.group_id) : 0
-  return Number.isFinite(role) ? role : 0
+  return asNumber(storedUserInfo().group_id)
 }
 
 /**
