@@ -31,6 +31,9 @@ afterEach(() => {
 
 describe('requst', () => {
   it('sends the token as header and field only when one is stored', async () => {
+    // the first ask has no token: its 401 opens the sign-in page 1500 ms later, which must not
+    // happen in a later case (the fake clock goes with the case)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     const seen: Array<{ header: string | null; url: string; body: string }> = []
     const real = globalThis.fetch
     globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
