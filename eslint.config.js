@@ -33,6 +33,7 @@ export default tseslint.config(
       'vue/html-indent': 'off',
       'vue/first-attribute-linebreak': 'off',
       'vue/prop-name-casing': 'off',
+      'no-restricted-imports': ['error', { paths: [{ name: 'vue-i18n', message: "The translator is the app's own: import useI18n, t or pickText from '@/lang'." }] }],
     },
   },
   {

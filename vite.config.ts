@@ -5,12 +5,26 @@ import rpx from './scripts/postcss-rpx.js'
 import { devBackend } from './dev-backend/vite-plugin.js'
 import { staticFiles } from './scripts/static-plugin.js'
 import { vantStyles } from './scripts/vant-styles.js'
+import { vantIconFont } from './scripts/vant-icon-font.js'
+import { routePreload, type PreloadRoute } from './scripts/route-preload.js'
+import { routes, tabBar, type RouteDef } from './src/pages.js'
+
+// Pages a user opens the app at: the entry page (also with no page in the address) and the tabs.
+function preloadRoutes(): PreloadRoute[] {
+  const of = (path: string, hash = path): PreloadRoute => {
+    const route = (routes as readonly RouteDef[]).find((r) => r.path === path)
+    return { hash, module: `src/${path}.vue`, with: route?.pull ? ['src/framework/pullRefresh.ts'] : [] }
+  }
+  return [of(routes[0].path, ''), of(routes[0].path), ...tabBar.list.map((t) => of(t.pagePath))]
+}
 
 export default defineConfig({
   plugins: [
     // /static/... pictures are served as they are, not bundled as imports.
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     vantStyles(),
+    vantIconFont(),
+    routePreload(preloadRoutes()),
     staticFiles(),
     devBackend(),
   ],

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
 import { verifyPassword } from './password.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
+import { MAX_UPLOAD_BYTES, UPLOAD_STORE } from './routes/index.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -97,6 +98,71 @@ describe('upload', () => {
     const none = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: new FormData() }))
     expect(none.code).toBe(0)
     expect(none.msg).toBeTruthy()
+  })
+})
+
+describe('upload limits', () => {
+  const upload = (backend: ReturnType<typeof createBackend>, file: File) => {
+    const form = new FormData()
+    form.append('file', file)
+    return call(backend, '/api/index/upload', { method: 'POST', body: form })
+  }
+
+  it.each([
+    ['image/png', 'image/png'],
+    ['video/mp4', 'video/mp4'],
+    ['audio/mpeg', 'audio/mpeg'],
+    ['image/png,text/html', null],
+    ['image/png;text/html', null],
+    ['image/pngx', null],
+    ['video/mp4,text/html', null],
+    ['image/svg+xml', null],
+    ['text/html', null],
+  ])('a part typed %j is served as %j (null: a download)', async (type, inline) => {
+    const backend = createBackend()
+    const stored = await envelope(await upload(backend, new File(['<script>alert(1)</script>'], 'x.png', { type })))
+    const served = await backend.app.fetch(new Request(stored.data.img))
+    expect(served.headers.get('content-type')).toBe(inline ?? 'application/octet-stream')
+    if (inline) expect(served.headers.get('content-disposition')).toBeNull()
+    else expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="\d+\.png"$/)
+  })
+
+  /** A body of `chunks` chunks of `size` bytes that counts how many were read. */
+  function countedBody(chunks: number, size: number) {
+    const chunk = new Uint8Array(size)
+    let pulled = 0
+    const stream = new ReadableStream<Uint8Array>({
+      pull(controller) {
+        if (pulled++ < chunks) controller.enqueue(chunk)
+        else controller.close()
+      },
+    })
+    return { stream, pulled: () => pulled }
+  }
+
+  const post = (backend: ReturnType<typeof createBackend>, body: ReadableStream<Uint8Array>, headers: Record<string, string>) =>
+    backend.app.fetch(
+      new Request(ORIGIN + '/api/index/upload', { method: 'POST', body, headers: { 'content-type': 'multipart/form-data; boundary=x', ...headers }, duplex: 'half' } as RequestInit),
+    )
+
+  it('stops reading a body without a length as soon as it passes the limit', async () => {
+    const backend = createBackend()
+    const body = countedBody(300, 1024 * 1024)
+    const res = await post(backend, body.stream, {})
+    expect(res.status).toBe(413)
+    expect(await res.json()).toMatchObject({ code: 0, msg: '文件大小超出限制' })
+    expect(body.pulled()).toBeLessThan(MAX_UPLOAD_BYTES / (1024 * 1024) + 5)
+  })
+
+  it('keeps the newest uploads within the store bounds', async () => {
+    const backend = createBackend()
+    const urls: string[] = []
+    for (let i = 0; i < UPLOAD_STORE.files + 3; i++) urls.push((await envelope(await upload(backend, new File([`f${i}`], `${i}.png`, { type: 'image/png' })))).data.img)
+    expect(backend.state.uploads.size).toBe(UPLOAD_STORE.files)
+    const status = async (url: string) => (await backend.app.fetch(new Request(url))).status
+    expect(await Promise.all(urls.slice(0, 3).map(status))).toEqual([404, 404, 404])
+    expect(await status(urls[3])).toBe(200)
+    expect(await status(urls[urls.length - 1])).toBe(200)
   })
 })
 

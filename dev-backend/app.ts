@@ -1,6 +1,6 @@
 import { Hono } from 'hono'
 import { createRouteContext, type RouteContext } from './context.js'
-import { fail, readFields, type Envelope } from './envelope.js'
+import { cachedFields, fail, type Envelope } from './envelope.js'
 import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
 import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
@@ -67,8 +67,8 @@ export interface AnsweredRequest {
   path: string
   headers: Record<string, string>
   query: Record<string, string>
-  /** query and body fields, when the body could be read */
-  fields: Record<string, unknown>
+  /** query and body fields, as the path's handler read them */
+  readonly fields: Record<string, unknown>
 }
 
 /** Requests held back without an answer until released (tests of answers that come late). */
@@ -145,8 +145,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const path = normalisePath(c.req.path)
     if (path.startsWith('__test/')) return nextHandler()
     if (path.startsWith('api/')) {
-      const fields = await readFields(c).catch(() => ({ ...c.req.query() }))
-      const request: AnsweredRequest = { method: c.req.method, url: c.req.url, path, headers: c.req.header(), query: c.req.query(), fields }
+      const query = c.req.query()
+      const request = { method: c.req.method, url: c.req.url, path, headers: c.req.header(), query } as AnsweredRequest
+      // the body is read by the path's handler, within its limit; the fields are those it read
+      Object.defineProperty(request, 'fields', { enumerable: true, get: () => cachedFields(c) ?? { ...query } })
       requests.push(request)
       for (const h of holds) {
         if (!h.match(request)) continue

@@ -1,6 +1,6 @@
 import type { Context, Hono } from 'hono'
 import type { AnswerOf, ApiPath, FieldsOf } from '../src/api/table.js'
-import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type Failure, type Ok } from './envelope.js'
+import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type BodyLimit, type Failure, type Ok } from './envelope.js'
 import { readSpec, type Field, type FieldSpec, type ReadFields } from './fields.js'
 import type { ImRelay } from './im-relay.js'
 import { nextId, type State, type UserRecord } from './state.js'
@@ -32,10 +32,10 @@ export interface RouteContext {
   ok: typeof ok
   fail: typeof fail
   /**
-   * A path of the app's path table, answering GET and POST alike, signed in or not:
+   * A path of the app's path table, answering GET and POST alike, signed in or not; `limit` caps its body:
    * `ctx.api('api/goods/detail', { goods_id: f.int() }, ({ fields }) => ctx.ok(...))`.
    */
-  api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
+  api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
   /** The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). */
   authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
   /** The signed-in user of a request, or the 401 answer to give. */
@@ -51,9 +51,9 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 
-  const run = async (c: Context, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean): Promise<Response> => {
+  const run = async (c: Context, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit): Promise<Response> => {
     try {
-      const raw = await readFields(c)
+      const raw = await readFields(c, limit)
       const token = tokenOf(c, raw)
       const user = userByToken(token)
       if (needsUser && !user) return answer(c, notSignedIn())
@@ -62,14 +62,14 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
       const result = await handler({ c, fields: read.fields, token, user: user! })
       return result instanceof Response ? result : answer(c, result)
     } catch (err) {
-      if (err instanceof ApiFailure) return answer(c, err.envelope)
+      if (err instanceof ApiFailure) return answer(c, err.envelope, err.status)
       throw err
     }
   }
 
-  const route = (path: string, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean) => {
+  const route = (path: string, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit) => {
     const url = '/' + path.replace(/^\/+/, '')
-    app.on(['GET', 'POST'], url, (c) => run(c, spec, handler, needsUser))
+    app.on(['GET', 'POST'], url, (c) => run(c, spec, handler, needsUser, limit))
   }
 
   return {
@@ -77,7 +77,7 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
     relay,
     ok,
     fail,
-    api: (path, spec, handler) => route(path, spec, handler as AnyHandler, false),
+    api: (path, spec, handler, limit) => route(path, spec, handler as AnyHandler, false, limit),
     authed: (path, spec, handler) => route(path, spec, handler as AnyHandler, true),
     async requireUser(c) {
       const fields = await readFields(c)

@@ -1,4 +1,5 @@
 import type { Context } from 'hono'
+import { BodyTooLarge, readBodyWithin } from './body.js'
 
 /** Every answer of the back end: HTTP 200 with this JSON body. */
 export interface Envelope {
@@ -40,9 +41,12 @@ export function answer(c: Context, envelope: Envelope, status = 200): Response {
   return c.json(envelope, status as 200)
 }
 
-/** Thrown inside a handler to answer a failure envelope at once. */
+/** Thrown inside a handler to answer a failure envelope at once (with HTTP 200 unless told). */
 export class ApiFailure extends Error {
-  constructor(readonly envelope: Envelope) {
+  constructor(
+    readonly envelope: Envelope,
+    readonly status = 200,
+  ) {
     super(envelope.msg)
   }
 }
@@ -53,20 +57,51 @@ export function failWith(msg: string, code: number | string = 0): never {
 
 const FIELDS = Symbol('fields')
 
+/** A cap on a path's request body and the `msg` of the answer that refuses a larger one. */
+export interface BodyLimit {
+  bytes: number
+  msg: string
+}
+
+/** A form body's fields; for a name given twice the last value counts. */
+async function formFields(bytes: Uint8Array, type: string): Promise<Fields> {
+  const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': type } }).formData()
+  const fields: Fields = {}
+  for (const [k, v] of form) fields[k] = v
+  return fields
+}
+
 /**
  * The request's fields: query parameters, and for a POST the JSON body (or a form)
- * on top of them. Read once per request.
+ * on top of them. Read once per request. With a limit the body is read within it
+ * (413 with the limit's `msg` when it is over).
  */
-export async function readFields(c: Context): Promise<Fields> {
+export async function readFields(c: Context, limit?: BodyLimit): Promise<Fields> {
   const raw = c.req.raw as Request & { [FIELDS]?: Fields }
   if (raw[FIELDS]) return raw[FIELDS]
   const fields: Fields = { ...c.req.query() }
   if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
     const type = (c.req.header('content-type') || '').toLowerCase()
-    if (type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')) {
+    let bytes: Uint8Array | undefined
+    if (limit) {
+      try {
+        bytes = await readBodyWithin(raw, limit.bytes)
+      } catch (err) {
+        if (err instanceof BodyTooLarge) throw new ApiFailure(fail(limit.msg), 413)
+        throw err
+      }
+    }
+    const isForm = type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')
+    if (isForm && bytes) {
+      try {
+        Object.assign(fields, await formFields(bytes, c.req.header('content-type') || ''))
+      } catch {
+        throw new ApiFailure(fail('请求数据格式错误'))
+      }
+    } else if (isForm) {
       Object.assign(fields, await c.req.parseBody())
     } else {
-      const text = await c.req.text()
+      const text = bytes ? new TextDecoder().decode(bytes) : await c.req.text()
       if (text.trim()) {
         let body: unknown
         try {
@@ -80,6 +115,11 @@ export async function readFields(c: Context): Promise<Fields> {
   }
   raw[FIELDS] = fields
   return fields
+}
+
+/** The fields of a request once its handler has read them (tests look at them afterwards). */
+export function cachedFields(c: Context): Fields | undefined {
+  return (c.req.raw as Request & { [FIELDS]?: Fields })[FIELDS]
 }
 
 /** The sign-in token: the `token` field when given, else the `token` header. */

@@ -1,9 +1,10 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { createBackend } from './app.js'
 import { attachImSocket } from './im-socket.js'
+import { MAX_FRAME_BYTES, QUEUE_LIMIT, UNKNOWN_QUEUES } from './im-relay.js'
 import { SEED_TOKENS, SEED_USER_IDS } from './seed.js'
 import type { ClientFrame, RelayFrame } from '../src/im/protocol.js'
 
@@ -183,5 +184,108 @@ describe('IM relay sign-in and REST', () => {
     const text = new FormData()
     text.append('file', new File(['not a picture at all'], 'a.png', { type: 'image/png' }))
     expect((await rest('/chatfiles', { method: 'POST', body: text }, token)).status).toBe(400)
+  })
+})
+
+describe('IM relay under hostile frames', () => {
+  /** A raw client whose frames are sent as they stand. */
+  async function raw(user: number) {
+    const c = await client(user)
+    const closed = new Promise<number>((resolve) => c.ws.once('close', (code) => resolve(code)))
+    return { ...c, closed, text: (t: string) => c.ws.send(t) }
+  }
+
+  it.each([
+    ['not JSON', 'hello {', 'not JSON'],
+    ['JSON null', 'null', 'not an object'],
+    ['a list', '[{"op":"ping"}]', 'not an object'],
+    ['a text', '"ping"', 'not an object'],
+    ['an unknown op', '{"op":"drop-tables"}', 'unknown op'],
+    ['an op that is an object', '{"op":{"toString":1}}', 'unknown op'],
+  ])('answers %s with an error frame and goes on', async (_name, text, message) => {
+    const c = await raw(merchant)
+    c.text(text)
+    expect(await c.waitFor((f) => f.op === 'error')).toEqual({ op: 'error', error: { type: 'bad_frame', message } })
+    c.send({ op: 'ping' })
+    await c.waitFor((f) => f.op === 'pong')
+  })
+
+  it('takes a token or id that is no text as missing', async () => {
+    const c = await raw(merchant)
+    c.text('{"op":"send","id":{"toString":1},"kind":"txt","to":"1","body":{}}')
+    expect(await c.waitFor((f) => f.op === 'refused')).toEqual({ op: 'refused', id: '', error: { type: 510, message: 'not logged in' } })
+    c.text('{"op":"auth","token":{"toString":1}}')
+    expect(await c.waitFor((f) => f.op === 'auth')).toMatchObject({ ok: false, error: { type: 2 } })
+    expect(await c.closed).toBe(4001)
+
+    const a = await signedIn(merchant)
+    for (const field of ['"id":{"toString":1}', '"to":{"toString":1}', '"kind":{"toString":1}', '"id":["m"]']) {
+      const frame = JSON.parse(`{"op":"send","id":"m","kind":"txt","to":"${manufactory}","body":{"toString":1},${field}}`)
+      a.ws.send(JSON.stringify(frame))
+    }
+    a.send({ op: 'ping' })
+    await a.waitFor((f) => f.op === 'pong')
+    expect(a.frames.filter((f) => f.op === 'refused').map((f) => f.op === 'refused' && f.error.type)).toEqual(Array(4).fill('invalid_message'))
+    // a body whose toString is no function still travels as data
+    a.ws.send(JSON.stringify({ op: 'send', id: 'odd', kind: 'txt', to: String(manufactory), body: { toString: 1, data: 'x' } }))
+    expect(await a.waitFor((f) => f.op === 'ack' || (f.op === 'refused' && f.id === 'odd'))).toEqual({ op: 'ack', id: 'odd' })
+  })
+
+  it('closes a socket that sends a frame over the limit, and answers binary frames with an error', async () => {
+    const c = await raw(merchant)
+    c.ws.send(Buffer.from([1, 2, 3]), { binary: true })
+    expect(await c.waitFor((f) => f.op === 'error')).toMatchObject({ error: { message: 'binary frames are not understood' } })
+    c.text(JSON.stringify({ op: 'ping', pad: 'x'.repeat(MAX_FRAME_BYTES) }))
+    expect(await c.closed).toBe(1009)
+    const next = await raw(merchant)
+    next.send({ op: 'ping' })
+    await next.waitFor((f) => f.op === 'pong')
+  })
+
+  it('a fault inside the relay is answered, not thrown', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const sent: string[] = []
+    let fail = true
+    const session = backend.relay.connect({
+      send: (text) => {
+        if (fail) {
+          fail = false
+          throw new Error('socket broke')
+        }
+        sent.push(text)
+      },
+      close: () => undefined,
+    })
+    expect(() => session.receive('{"op":"ping"}')).not.toThrow()
+    expect(sent.map((t) => JSON.parse(t))).toEqual([{ op: 'error', error: { type: 'server_error', message: 'frame not handled' } }])
+    expect(() => session.receive('x'.repeat(MAX_FRAME_BYTES + 1))).not.toThrow()
+    expect(error).toHaveBeenCalled()
+    error.mockRestore()
+  })
+
+  it('bounds what waits for users who are not connected', async () => {
+    const frames: string[] = []
+    const session = backend.relay.connect({ send: (t) => frames.push(t), close: () => undefined })
+    session.receive(JSON.stringify({ op: 'auth', token: await tokenOf(merchant) }))
+    const send = (to: string, id: string, data = 'x') => session.receive(JSON.stringify({ op: 'send', id, kind: 'txt', to, body: { data } }))
+
+    for (let i = 0; i < QUEUE_LIMIT.frames + 50; i++) send('ghost', `g${i}`)
+    expect(backend.relay.queued('ghost').frames).toBe(QUEUE_LIMIT.frames)
+
+    const big = 'y'.repeat(60 * 1024)
+    for (let i = 0; i < 20; i++) send(String(manufactory), `b${i}`, big)
+    const waiting = backend.relay.queued(String(manufactory))
+    expect(waiting.bytes).toBeLessThanOrEqual(QUEUE_LIMIT.bytes)
+    expect(waiting.frames).toBeGreaterThan(0)
+
+    for (let i = 0; i < UNKNOWN_QUEUES * 2; i++) send(`nobody-${i}`, `n${i}`)
+    // the seeded users' queues stay; names nobody registered are held to their bound
+    expect(backend.relay.queuedUsers()).toBe(UNKNOWN_QUEUES + 1)
+    expect(backend.relay.queued('ghost').frames).toBe(0)
+    expect(backend.relay.queued(`nobody-${UNKNOWN_QUEUES * 2 - 1}`).frames).toBe(1)
+
+    // the newest messages are the ones kept
+    const b = await signedIn(manufactory)
+    await b.waitFor((f) => f.op === 'message' && f.message.id === 'b19')
   })
 })

@@ -29,17 +29,22 @@
  *                                                 contentsType (the kind), from, to, time
  *     { op: "presence", presence }
  *     { op: "pong" }
- *     { op: "error", error }                      a frame that is not understood
+ *     { op: "error", error }                      a frame that is not understood (not JSON, not an
+ *                                                 object, an unknown op) or that failed inside the relay
+ *   A text frame over MAX_FRAME_BYTES is refused and the socket closed with 1009; fields of the
+ *   wrong type (a token or id that is no text) count as missing.
  *   A read receipt is a message of kind "read" whose body carries `mid`, the acknowledged id;
  *   it travels to the original sender like any message. Messages to a user who is not
- *   connected wait in a queue. A resend of an id the relay already accepted from the same
- *   sender is acknowledged without being delivered twice.
+ *   connected wait in a queue, bounded in frames and bytes (QUEUE_LIMIT), and for users the
+ *   relay does not know in number too (UNKNOWN_QUEUES). A resend of an id the relay already
+ *   accepted from the same sender is acknowledged without being delivered twice.
  */
 import type { Context, Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
-import { IM_ERROR, type ImError, type ImMessage, type ImMessageKind, type ImPresence } from '../src/im/types.js'
-import { MESSAGE_KINDS, splitAppKey, type ClientFrame, type RelayFrame } from '../src/im/protocol.js'
-import type { StoredFile } from './state.js'
+import { IM_ERROR, type ImError, type ImMessage, type ImPresence } from '../src/im/types.js'
+import { MESSAGE_KINDS, splitAppKey, type RelayFrame } from '../src/im/protocol.js'
+import { keepFile, type StoredFile, type StoreBounds } from './state.js'
+import { BodyTooLarge, readBodyWithin } from './body.js'
 
 export interface ImRelayOptions {
   password: string
@@ -63,6 +68,32 @@ export interface ImSession {
 
 type Outgoing = Extract<RelayFrame, { op: 'message' } | { op: 'presence' }>
 
+/** A text frame longer than this (in UTF-8 bytes) is refused and its socket closed with 1009. */
+export const MAX_FRAME_BYTES = 64 * 1024
+/** What waits for one user who is not connected: the newest frames within these bounds. */
+export const QUEUE_LIMIT = { frames: 200, bytes: 512 * 1024 }
+/** Users the relay does not know who may have frames waiting at one time. */
+export const UNKNOWN_QUEUES = 100
+/** The largest picture the file store takes. */
+export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
+/** What the picture file store keeps: the newest pictures within these bounds. */
+export const PICTURE_STORE: StoreBounds = { files: 200, bytes: 128 * 1024 * 1024 }
+/** Message ids per sender kept to take a resend only once. */
+const SEEN_IDS = 1000
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return value !== null && typeof value === 'object' && !Array.isArray(value)
+}
+
+/** A user name sent as text or number; anything else is no name. */
+function nameOf(value: unknown): string {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? String(value) : ''
+}
+
+function utf8Length(text: string): number {
+  return Buffer.byteLength(text, 'utf8')
+}
+
 const PICTURE_SIGNATURES: Array<[string, (b: Uint8Array) => boolean]> = [
   ['image/png', (b) => b[0] === 0x89 && b[1] === 0x50 && b[2] === 0x4e && b[3] === 0x47],
   ['image/jpeg', (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff],
@@ -83,7 +114,7 @@ export class ImRelay {
   private contacts = new Map<string, Set<string>>()
   private tokens = new Map<string, string>()
   private online = new Map<string, Set<ImTransport>>()
-  private queues = new Map<string, Outgoing[]>()
+  private queues = new Map<string, { frames: string[]; bytes: number }>()
   private accepted = new Map<string, Set<string>>()
   private refusals: Array<number | string> = []
   private files = new Map<string, StoredFile>()
@@ -150,7 +181,7 @@ export class ImRelay {
 
   /** The password grant; the access token opens the socket and the REST calls. */
   grant(body: Record<string, unknown>): { ok: true; token: string; user: string } | { ok: false; error: string; description: string } {
-    const username = String(body.username ?? '')
+    const username = nameOf(body.username)
     if (body.grant_type !== 'password') return { ok: false, error: 'unsupported_grant_type', description: 'grant_type must be password' }
     if (!username || !this.registered.has(username) || body.password !== this.password) {
       return { ok: false, error: 'invalid_grant', description: 'invalid username or password' }
@@ -168,23 +199,27 @@ export class ImRelay {
     this.transports.add(transport)
     let user = ''
     const reply = (frame: RelayFrame) => transport.send(JSON.stringify(frame))
-    return {
-      receive: (text) => {
-        let frame: ClientFrame
-        try {
-          frame = JSON.parse(text)
-        } catch {
-          reply({ op: 'error', error: { type: 'bad_frame', message: 'not JSON' } })
-          return
-        }
-        if (!frame || typeof frame !== 'object') {
-          reply({ op: 'error', error: { type: 'bad_frame', message: 'not an object' } })
-          return
-        }
-        if (frame.op === 'ping') {
-          reply({ op: 'pong' })
-        } else if (frame.op === 'auth') {
-          const name = this.tokens.get(String(frame.token))
+    const bad = (message: string) => reply({ op: 'error', error: { type: 'bad_frame', message } })
+
+    const handle = (text: string) => {
+      if (typeof text !== 'string') return bad('not a text frame')
+      if (utf8Length(text) > MAX_FRAME_BYTES) {
+        bad('frame too large')
+        transport.close(1009, 'frame too large')
+        return
+      }
+      let frame: unknown
+      try {
+        frame = JSON.parse(text)
+      } catch {
+        return bad('not JSON')
+      }
+      if (!isRecord(frame)) return bad('not an object')
+      switch (frame.op) {
+        case 'ping':
+          return reply({ op: 'pong' })
+        case 'auth': {
+          const name = typeof frame.token === 'string' ? this.tokens.get(frame.token) : undefined
           if (!name) {
             reply({ op: 'auth', ok: false, error: { type: IM_ERROR.AUTH_ERROR, message: 'access token refused' } })
             transport.close(4001, 'auth')
@@ -195,14 +230,33 @@ export class ImRelay {
           if (!this.online.has(user)) this.online.set(user, new Set())
           this.online.get(user)!.add(transport)
           reply({ op: 'auth', ok: true, user })
-          const queued = this.queues.get(user) ?? []
+          const queued = this.queues.get(user)?.frames ?? []
           this.queues.delete(user)
-          for (const f of queued) reply(f)
-        } else if (frame.op === 'send') {
+          for (const f of queued) transport.send(f)
+          return
+        }
+        case 'send': {
+          const id = typeof frame.id === 'string' ? frame.id : ''
           const error = user ? this.accept(user, frame) : { type: IM_ERROR.NOT_LOGGED_IN, message: 'not logged in' }
-          reply(error ? { op: 'refused', id: String(frame.id ?? ''), error } : { op: 'ack', id: frame.id })
-        } else {
-          reply({ op: 'error', error: { type: 'bad_frame', message: 'unknown op' } })
+          return reply(error ? { op: 'refused', id, error } : { op: 'ack', id })
+        }
+        default:
+          return bad('unknown op')
+      }
+    }
+
+    return {
+      // one boundary for everything a frame can set off: the server goes on whatever comes in
+      receive: (text) => {
+        try {
+          handle(text)
+        } catch (err) {
+          console.error('[im-relay] frame not handled', err)
+          try {
+            reply({ op: 'error', error: { type: 'server_error', message: 'frame not handled' } })
+          } catch {
+            /* the socket is gone */
+          }
         }
       },
       closed: () => {
@@ -212,22 +266,25 @@ export class ImRelay {
     }
   }
 
-  private accept(from: string, frame: Extract<ClientFrame, { op: 'send' }>): ImError | undefined {
+  private accept(from: string, frame: Record<string, unknown>): ImError | undefined {
     const id = typeof frame.id === 'string' ? frame.id : ''
-    const to = typeof frame.to === 'string' || typeof frame.to === 'number' ? String(frame.to) : ''
-    if (!id || !to || !MESSAGE_KINDS.includes(frame.kind)) return { type: 'invalid_message', message: 'id, to and kind are needed' }
+    const to = typeof frame.to === 'string' || (typeof frame.to === 'number' && Number.isFinite(frame.to)) ? String(frame.to) : ''
+    const kind = MESSAGE_KINDS.find((k) => k === frame.kind)
+    if (!id || !to || !kind) return { type: 'invalid_message', message: 'id, to and kind are needed' }
     const refusal = this.refusals.shift()
     if (refusal !== undefined) return { type: refusal, message: 'refused' }
     if (!this.accepted.has(from)) this.accepted.set(from, new Set())
     const seen = this.accepted.get(from)!
     if (seen.has(id)) return undefined
     seen.add(id)
-    const body = frame.body && typeof frame.body === 'object' ? frame.body : {}
+    // the ids a sender may resend are the recent ones: forget the oldest
+    if (seen.size > SEEN_IDS) seen.delete(seen.values().next().value!)
+    const body = isRecord(frame.body) ? frame.body : {}
     const message: ImMessage = {
       ...body,
       id,
       type: 'chat',
-      contentsType: frame.kind as ImMessageKind,
+      contentsType: kind,
       from,
       to,
       time: Date.now(),
@@ -237,14 +294,48 @@ export class ImRelay {
   }
 
   private deliver(to: string, frame: Outgoing): void {
+    const text = JSON.stringify(frame)
     const sessions = this.online.get(to)
     if (sessions && sessions.size > 0) {
-      const text = JSON.stringify(frame)
       for (const t of sessions) t.send(text)
       return
     }
-    if (!this.queues.has(to)) this.queues.set(to, [])
-    this.queues.get(to)!.push(frame)
+    this.enqueue(to, text)
+  }
+
+  /**
+   * Keeps a frame for a user who is not connected. Each queue keeps its newest frames
+   * within QUEUE_LIMIT; users the relay does not know get at most UNKNOWN_QUEUES queues
+   * together, the oldest dropped first, so that sends to made-up names cannot fill memory.
+   */
+  private enqueue(to: string, text: string): void {
+    const bytes = utf8Length(text)
+    if (bytes > QUEUE_LIMIT.bytes) return
+    let queue = this.queues.get(to)
+    if (!queue) {
+      if (!this.registered.has(to)) {
+        const unknown = [...this.queues.keys()].filter((name) => !this.registered.has(name))
+        for (const name of unknown.slice(0, Math.max(0, unknown.length - UNKNOWN_QUEUES + 1))) this.queues.delete(name)
+      }
+      queue = { frames: [], bytes: 0 }
+      this.queues.set(to, queue)
+    }
+    queue.frames.push(text)
+    queue.bytes += bytes
+    while (queue.frames.length > QUEUE_LIMIT.frames || queue.bytes > QUEUE_LIMIT.bytes) {
+      queue.bytes -= utf8Length(queue.frames.shift()!)
+    }
+  }
+
+  /** How many frames wait for a user, and their size (for tests). */
+  queued(name: string): { frames: number; bytes: number } {
+    const q = this.queues.get(String(name))
+    return { frames: q?.frames.length ?? 0, bytes: q?.bytes ?? 0 }
+  }
+
+  /** How many users have frames waiting (for tests). */
+  queuedUsers(): number {
+    return this.queues.size
   }
 
   /** The REST part, mounted on the back end's app under /im/. */
@@ -293,7 +384,7 @@ export class ImRelay {
       } catch {
         /* no targets */
       }
-      const names = Array.isArray(targets) ? targets.map(String) : []
+      const names = Array.isArray(targets) ? targets.map(nameOf).filter(Boolean) : []
       const data: Record<string, Record<string, string>> = {}
       for (const name of names) data[name] = (this.registered.has(name) && this.options.attributes(name)) || {}
       return c.json({ data })
@@ -302,12 +393,18 @@ export class ImRelay {
     app.post(`${base}/chatfiles`, async (c) => {
       const user = guard(c)
       if (user instanceof Response) return user
-      const file = await readUploadedFile(c.req.raw)
+      let file: File | undefined
+      try {
+        file = await readUploadedFile(c.req.raw)
+      } catch (err) {
+        if (err instanceof BodyTooLarge) return c.json({ error: 'file_too_large', error_description: `over ${MAX_PICTURE_BYTES} bytes` }, 413)
+        throw err
+      }
       const bytes = file ? new Uint8Array(await file.arrayBuffer()) : undefined
       const type = bytes && pictureType(bytes)
       if (!bytes || !type) return c.json({ error: 'illegal_picture', error_description: 'not a picture' }, 400)
       const uuid = randomUUID()
-      this.files.set(uuid, { name: file!.name || uuid, type, bytes })
+      keepFile(this.files, uuid, { name: file!.name || uuid, type, bytes }, PICTURE_STORE)
       const url = new URL(c.req.url)
       return c.json({ uri: url.origin + url.pathname.replace(/\/$/, ''), entities: [{ uuid, type: 'chatfile' }] })
     })
@@ -326,7 +423,7 @@ export class ImRelay {
  * "application/x-www-form-urlencoded"; the boundary is then read off its first line.
  */
 export async function readUploadedFile(request: Request): Promise<File | undefined> {
-  const bytes = new Uint8Array(await request.arrayBuffer())
+  const bytes = await readBodyWithin(request, MAX_PICTURE_BYTES + 64 * 1024)
   let type = request.headers.get('content-type') || ''
   if (!/multipart\/form-data/i.test(type) || !/boundary=/i.test(type)) {
     const head = new TextDecoder().decode(bytes.subarray(0, 200))
@@ -335,7 +432,7 @@ export async function readUploadedFile(request: Request): Promise<File | undefin
     type = `multipart/form-data; boundary=${m[1]}`
   }
   try {
-    const form = await new Response(bytes, { headers: { 'content-type': type } }).formData()
+    const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': type } }).formData()
     const file = form.get('file')
     return file && typeof file === 'object' ? (file as File) : undefined
   } catch {

@@ -1,7 +1,7 @@
 import type { IncomingMessage, Server } from 'node:http'
 import type { Duplex } from 'node:stream'
 import { WebSocketServer } from 'ws'
-import type { ImRelay } from './im-relay.js'
+import { MAX_FRAME_BYTES, type ImRelay } from './im-relay.js'
 
 export const IM_SOCKET_PATH = '/im/socket'
 
@@ -10,7 +10,8 @@ export const IM_SOCKET_PATH = '/im/socket'
  * other upgrades (Vite's own, for one) are left alone. Gives a function that detaches it.
  */
 export function attachImSocket(server: Server, relay: () => ImRelay): () => void {
-  const wss = new WebSocketServer({ noServer: true })
+  // ws itself closes a socket whose frame is over the limit (1009) before buffering more
+  const wss = new WebSocketServer({ noServer: true, maxPayload: MAX_FRAME_BYTES })
   const onUpgrade = (req: IncomingMessage, socket: Duplex, head: Buffer) => {
     const path = (req.url || '').split('?')[0]
     if (path !== IM_SOCKET_PATH) return
@@ -21,8 +22,14 @@ export function attachImSocket(server: Server, relay: () => ImRelay): () => void
         },
         close: (code, reason) => ws.close(code, reason),
       })
+      // nothing a client sends may throw out of here: an uncaught error would stop the server
       ws.on('message', (data, isBinary) => {
-        if (!isBinary) session.receive(data.toString())
+        try {
+          if (isBinary) ws.send(JSON.stringify({ op: 'error', error: { type: 'bad_frame', message: 'binary frames are not understood' } }))
+          else session.receive(Buffer.isBuffer(data) ? data.toString('utf8') : Buffer.concat(Array.isArray(data) ? data : [Buffer.from(data)]).toString('utf8'))
+        } catch (err) {
+          console.error('[im-socket] frame not handled', err)
+        }
       })
       ws.on('close', () => session.closed())
       ws.on('error', () => session.closed())

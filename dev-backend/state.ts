@@ -4,7 +4,7 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
-import type { State, UserInfo, UserRecord } from './model/index.js'
+import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
 
@@ -57,4 +57,17 @@ export function publicUser(u: UserRecord): UserInfo {
 /** The name shown for a member: enterprises by company, persons by contact. */
 export function displayName(u: UserRecord): string {
   return (u.type === 1 ? u.company : u.contact) || u.company || u.contact || String(u.id)
+}
+
+/** Stores a file, dropping the oldest others while the store is over its bounds. */
+export function keepFile(store: Map<string, StoredFile>, key: string, file: StoredFile, bounds: StoreBounds): void {
+  store.delete(key)
+  store.set(key, file)
+  let bytes = 0
+  for (const f of store.values()) bytes += f.bytes.length
+  for (const [k, old] of store) {
+    if (k === key || (store.size <= bounds.files && bytes <= bounds.bytes)) break
+    store.delete(k)
+    bytes -= old.bytes.length
+  }
 }

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { expectAccessible } from './axe'
 
 useBrowser()
 
@@ -31,6 +32,7 @@ describe('entry page', () => {
     const first = await startOnEntry(page)
     await expect.poll(() => chipCount(page, '跳过'), { timeout: 10000 }).toBeLessThan(first)
     expect(await page.locator('[data-page="pages/advert/advert"] .advert__img').count()).toBeGreaterThan(0)
+    await expectAccessible(page, 'entry page')
     await page.waitForURL(HOME, { timeout: 15000 })
     await page.waitForSelector('[data-page="pages/advert/advert"]', { state: 'detached' })
     await page.waitForSelector('.fw-tabbar')

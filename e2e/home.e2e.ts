@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import WebSocket from 'ws'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { expectAccessible } from './axe'
 
 useBrowser()
 
@@ -76,6 +77,7 @@ describe('home tab', () => {
     expect(await home.locator('.orchard-swiper__tile').count()).toBe(data.grove.length)
     expect(await home.locator('.iib-goods__row').count()).toBe(data.goods_1.length)
     await expect.poll(() => home.locator('.home-nav__city').textContent(), { timeout: 8000 }).toContain('广州市')
+    await expectAccessible(page, 'home tab')
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -102,6 +104,7 @@ describe('home tab', () => {
     await expect.poll(() => home.locator('.home-nav__lang').textContent()).toContain('English')
     expect(await home.locator('.content-box__title').first().textContent()).toBe('Hot opportunity')
     expect(await page.locator('.fw-tabbar__text').allTextContents()).toEqual(['index', 'shop', 'niches ', 'shopCar', 'mine'])
+    await expectAccessible(page, 'home tab in English')
     await home.locator('.home-menu__item[data-menu-id="2"]').click()
     await page.waitForSelector('[data-page="pages/index/orchard/orchard"]', { state: 'visible' })
     expect(await page.title()).toBe('Orchard')
@@ -132,6 +135,7 @@ describe('home tab', () => {
     await openHome(page)
     const chatBadge = page.locator(`${HOME} [data-float="chat"] .van-badge`)
     await expect.poll(() => chatBadge.textContent(), { timeout: 15000 }).toBe('3')
+    await expectAccessible(page, 'home tab signed in, with badges')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBeTruthy()
 
     await page.locator(`${HOME} [data-float="signOut"]`).click()

@@ -1,6 +1,7 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { expectAccessible } from './axe'
 
 useBrowser()
 
@@ -70,8 +71,10 @@ describe('sign-in, registration and password reset', () => {
 
     // registration, opened from the sign-in page; back on sign-in 1500 ms after success
     let page = await openLogin()
+    await expectAccessible(page, 'sign-in')
     await page.click(`${LOGIN} .acc-nav__right`)
     await page.waitForSelector(REGISTER, { state: 'visible' })
+    await expectAccessible(page, 'registration')
     await page.fill(`${REGISTER} input[name="mobile"]`, MOBILE)
     await page.fill(`${REGISTER} input[name="password"]`, 'first-pass1')
     await askCode(page, REGISTER)
@@ -101,6 +104,7 @@ describe('sign-in, registration and password reset', () => {
     await page.click(`${LOGIN} .acc-tab:nth-child(2)`)
     await page.fill(`${LOGIN} input[name="mobile"]`, MOBILE)
     await askCode(page, LOGIN)
+    await expectAccessible(page, 'sign-in by SMS code, counting down')
     await page.fill(`${LOGIN} input[name="code"]`, SMS_CODE)
     await page.click(`${LOGIN} .acc-agree__box`)
     await page.click(`${LOGIN} .acc-submit`)

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { expectAccessible } from './axe'
 
 useBrowser()
 
@@ -58,6 +59,7 @@ describe('shop tab', () => {
     const page = await newPage()
     await openShop(page)
     await expect.poll(() => page.locator(`${SHOP} .second-classfy__item`).allTextContents()).toEqual(['全部', '红富士', '嘎啦', '蛇果'])
+    await expectAccessible(page, 'shop tab')
 
     // flows
     let answer = goodsAnswer(page, (q) => q.get('flow_type') === '3')
@@ -66,6 +68,7 @@ describe('shop tab', () => {
     await expect.poll(() => page.locator(`${SHOP} .shop__head-name`).textContent()).toBe('榨汁加工')
     expect(await page.locator(`${SHOP} .goods-list__btn--buy`).count()).toBeGreaterThan(0)
     expect(await page.locator(`${SHOP} .goods-list__btn--car`).count()).toBe(0)
+    await expectAccessible(page, 'shop tab, processing')
 
     // a country on the processing tab
     await pick(page, '泰国')
@@ -132,6 +135,7 @@ describe('shop tab', () => {
     await page.locator(`${DETAIL} .shop-detail__name`).waitFor()
     expect(await page.locator(`${DETAIL} .shop-detail__name`).textContent()).toContain(name)
     expect(page.url()).toMatch(/#\/pages\/shop\/shopDetail\/shopDetail\?id=\d+&flow_type=1/)
+    await expectAccessible(page, 'goods detail')
     expect(errorsOf(page)).toEqual([])
   })
 
@@ -149,6 +153,7 @@ describe('shop tab', () => {
     await page.locator(`${DETAIL} .shop-detail__main`).waitFor()
     const count = page.locator(`${DETAIL} .shop-detail__badge`)
     await expect.poll(() => count.textContent()).toBe('4')
+    await expectAccessible(page, 'goods detail signed in, with the cart count')
 
     const saveIcon = page.locator(`${DETAIL} .bottom-share__part--save img`)
     expect(await saveIcon.getAttribute('src')).toBe('/static/save.png')

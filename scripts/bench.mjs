@@ -1,11 +1,15 @@
-// Benchmarks (not tests): what the browser loads before the first page shows, and the unread count.
+// Benchmarks (not tests): what the browser loads before the first page shows (held to a
+// budget: the run fails above it), the entry page's first paint, the home tab opened
+// directly, the unread count and the shop tab. Each figure is printed beside the previous
+// run's, kept in .bench/last.json.
+//   npm run bench [-- --no-build]
 import { spawnSync } from 'node:child_process'
-import { readFileSync, existsSync } from 'node:fs'
-import { gzipSync } from 'node:zlib'
-import { join } from 'node:path'
+import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs'
 import { preview } from 'vite'
-import { chromium } from 'playwright-core'
-import { findChromium } from '../e2e/chromium.mjs'
+import { BUDGET, benchEntry } from '../e2e/entry.bench.mjs'
+import { benchHome } from '../e2e/home.bench.mjs'
+
+const RECORD = '.bench/last.json'
 
 function run(cmd, args) {
   // Vite's preview server sets NODE_ENV=production in this process; the benches run as in tests.
@@ -15,54 +19,58 @@ function run(cmd, args) {
   if (r.status !== 0) process.exit(r.status ?? 1)
 }
 
-if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) run('npx', ['vite', 'build', '--logLevel', 'warn'])
-
-const gz = (file) => gzipSync(readFileSync(file), { level: 9 }).length
-
-async function firstPageBytes() {
-  const exe = findChromium()
-  if (!exe) {
-    console.log('first page: no Chromium found (set CHROMIUM_PATH)')
-    return
-  }
-  process.env.TAVRINA_TEST_CONTROLS = '1'
-  const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await chromium.launch({ executablePath: exe, headless: true, args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+function readRecord() {
   try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } })
-    const loaded = []
-    page.on('response', (res) => {
-      const u = new URL(res.url())
-      if (u.origin === new URL(url).origin && /\.(js|css|html)$|\/$/.test(u.pathname)) loaded.push(u.pathname)
-    })
-    await page.goto(url)
-    await page.waitForSelector('[data-page="pages/advert/advert"]')
-    await page.waitForLoadState('networkidle')
-    let total = 0
-    const rows = []
-    for (const p of new Set(loaded)) {
-      const file = join('dist', p === '/' ? 'index.html' : p)
-      if (!existsSync(file)) continue
-      const n = gz(file)
-      total += n
-      rows.push([p, n])
-    }
-    rows.sort((a, b) => b[1] - a[1])
-    console.log('\nLoaded before the entry page shows (gzip bytes):')
-    for (const [p, n] of rows) console.log(`  ${String(n).padStart(8)}  ${p}`)
-    console.log(`  ${String(total).padStart(8)}  total`)
-    const entry = rows.filter(([p]) => /advert/.test(p)).reduce((s, [, n]) => s + n, 0)
-    console.log(`  ${String(entry).padStart(8)}  entry page's own code`)
-  } finally {
-    await browser.close()
-    await new Promise((r) => server.httpServer.close(r))
+    return JSON.parse(readFileSync(RECORD, 'utf8'))
+  } catch {
+    return {}
   }
 }
 
-await firstPageBytes()
-await (await import('../e2e/home.bench.mjs')).benchHome()
+const before = readRecord()
+const now = {}
+
+/** "  73,210 B  (before 110,757 B)" */
+function beside(key, value, unit, digits = 0) {
+  now[key] = value
+  const fmt = (v) => `${v.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`
+  const prev = typeof before[key] === 'number' ? `  (previous run ${fmt(before[key])})` : ''
+  return `${fmt(value).padStart(12)}${prev}`
+}
+
+if (!process.argv.includes('--no-build') || !existsSync('dist/index.html')) run('npx', ['vite', 'build', '--logLevel', 'warn'])
+
+process.env.TAVRINA_TEST_CONTROLS = '1'
+const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, logLevel: 'silent' })
+const url = server.resolvedUrls.local[0]
+const over = []
+try {
+  const entry = await benchEntry({ url })
+  if (entry) {
+    console.log('\nLoaded before the entry page shows (gzip bytes):')
+    for (const r of entry.rows) console.log(`  ${String(r.bytes).padStart(8)}  ${r.path}`)
+    console.log(`  JS   ${beside('js', entry.js, 'B')}   budget ${BUDGET.js.toLocaleString('en-US')} B`)
+    console.log(`  CSS  ${beside('css', entry.css, 'B')}   budget ${BUDGET.css.toLocaleString('en-US')} B`)
+    console.log(`  entry page's own code ${entry.entryOwn} B`)
+    console.log(`\nEntry page, first paint (median of cold loads):\n  ${beside('entryFirstPaint', entry.firstPaint, 'ms')}`)
+    if (entry.js > BUDGET.js) over.push(`JS ${entry.js} B is over the budget of ${BUDGET.js} B`)
+    if (entry.css > BUDGET.css) over.push(`CSS ${entry.css} B is over the budget of ${BUDGET.css} B`)
+  }
+  const home = await benchHome({ url })
+  if (home) console.log(`  first section, median ${beside('homeFirstSection', home.median, 'ms')}`)
+} finally {
+  await new Promise((r) => server.httpServer.close(r))
+}
+
+mkdirSync('.bench', { recursive: true })
+writeFileSync(RECORD, JSON.stringify({ ...before, ...now, at: new Date().toISOString() }, null, 2) + '\n')
+
 console.log('\nUnread count:')
 run('npx', ['vitest', 'bench', '--run', 'src/App.bench.ts'])
 console.log('\nShop tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])
+
+if (over.length) {
+  for (const o of over) console.error(`\nOver budget: ${o}`)
+  process.exit(1)
+}

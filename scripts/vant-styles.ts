@@ -30,7 +30,7 @@ export function styleDirOf(imported: string): string | null {
   return kebab(imported)
 }
 
-const IMPORT = /import\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
+const IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
 export function vantStyles(): Plugin {
   const root = resolve('node_modules/vant/es')

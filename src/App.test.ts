@@ -63,6 +63,28 @@ describe('calcUnReadSpot', () => {
   })
 })
 
+describe('corrupt storage', () => {
+  // an object whose toString is no function: String() and Number() throw on it
+  const H = '{"toString":1}'
+  it.each([
+    { name: 'token', stored: { token: H, userInfo: '{"id":12}' }, signsIn: false, unread: 0 },
+    { name: 'userInfo.id', stored: { token: '"t"', userInfo: `{"id":${H}}` }, signsIn: true, unread: 0 },
+    { name: 'userInfo.group_id', stored: { token: '"t"', userInfo: `{"id":12,"group_id":${H}}` }, signsIn: true, unread: 0 },
+    { name: 'access_token', stored: { token: '"t"', userInfo: '{"id":12}', access_token: H }, signsIn: true, unread: 0 },
+    { name: 'myUsername', stored: { myUsername: H, '712': '[{"yourname":"7"}]' }, signsIn: false, unread: 0 },
+    { name: 'pushStorageData', stored: { myUsername: '"12"', pushStorageData: `{"12":[${H},"8"]}`, '712': '[{"yourname":"7"}]', '812': '[{}]' }, signsIn: false, unread: 1 },
+    { name: 'conversation', stored: { myUsername: '"12"', '712': `[${H},{"yourname":${H}},{"yourname":"12"},3,null]` }, signsIn: false, unread: 2 },
+  ])('a stored $name of the wrong type: store, show hook and unread count go on', async ({ stored, signsIn, unread }) => {
+    for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
+    setActivePinia(createPinia())
+    expect(() => useStore()).not.toThrow()
+    expect(() => app.onShow()).not.toThrow()
+    await flushPromises()
+    expect(im.openCalls.length > 0).toBe(signsIn)
+    await expect(app.calcUnReadSpot()).resolves.toBe(unread)
+  })
+})
+
 describe('received messages', () => {
   beforeEach(() => setStorageSync('myUsername', '12'))
 

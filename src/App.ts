@@ -1,5 +1,6 @@
-import { showToast, hideLoading, getStorageSync, removeStorageSync, getStorageInfo } from '@/framework'
+import { showToast, hideLoading, removeStorageSync, getStorageInfo, getStoredId, getStoredList, isRecord, asId } from '@/framework'
 import { storageVersion, storedSize } from '@/framework/storage'
+import { silencedPartners } from '@/im/silent'
 import { imEventBus, type ImEventName } from '@/im/eventBus'
 import { saveReceiveMsg, onGetSilentConfig } from '@/im/chatLocalStore'
 import { platform } from '@/platform'
@@ -190,10 +191,8 @@ export class TavrinaApp {
    * own name; the partner is what stands before that ending.
    */
   calcUnReadSpot(message?: ImMessage): Promise<number> {
-    const ownRaw = getStorageSync('myUsername')
-    const own = ownRaw === '' || ownRaw == null ? '' : String(ownRaw)
-    const push = getStorageSync<Record<string, string[]>>('pushStorageData')
-    const muted = own && push && typeof push === 'object' && Array.isArray(push[own]) ? push[own].map(String) : []
+    const own = getStoredId('myUsername')
+    const muted = own ? silencedPartners(own) : []
     return getStorageInfo().then(({ keys }) => {
       let sum = 0
       if (own) {
@@ -215,9 +214,8 @@ export class TavrinaApp {
     const size = storedSize(key)
     const hit = this.unreadCache.get(key)
     if (hit && hit.version === version && hit.size === size && hit.own === own) return hit.count
-    const list = getStorageSync<Array<{ yourname?: unknown }>>(key)
     let count = 0
-    if (Array.isArray(list)) for (const m of list) if (m && String(m.yourname) !== own) count++
+    for (const m of getStoredList(key)) if (isRecord(m) && asId(m.yourname) !== own) count++
     this.unreadCache.set(key, { version, size, own, count })
     return count
   }

@@ -7,9 +7,11 @@ import { i18n, setI18nLocale } from './lang'
 import { $api } from './common/request'
 import { setData } from './framework/setData'
 import { createTavrinaApp } from './App'
-import { createWsImClient } from './im/wsClient'
+import { lazyImClient } from './im/lazyClient'
+import { getStorageSync } from './framework/storage'
 import { config } from './config'
 import { startFramework } from './framework/start'
+import './pageRequests'
 
 // 1. the state store, from storage
 const app = createApp(AppShell)
@@ -31,7 +33,11 @@ app.mixin({
   },
 })
 
-// 4. the application object, its launch and foreground hooks, then the entry page
-const tavrina = createTavrinaApp(createWsImClient({ url: config.imUrl }))
+// 4. the application object, its launch and foreground hooks, then the entry page. The IM
+// client comes in its own chunk: at once for a stored sign-in, else at the first sign-in.
+const im = lazyImClient(() => import('./im/wsClient').then((m) => m.createWsImClient({ url: config.imUrl })))
+const tavrina = createTavrinaApp(im)
 app.mount('#app')
-startFramework(tavrina)
+void startFramework(tavrina).finally(() => {
+  if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
+})

@@ -152,7 +152,7 @@ export interface TabItem {
 
 export const tabBar = {
   color: '#000',
-  selectedColor: '#0bbb72',
+  selectedColor: '#088652',
   backgroundColor: '#ffffff',
   borderColor: 'rgba(0,0,0,0.4)',
   height: '50px',

@@ -1,11 +1,20 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
+import { keepFile, type StoreBounds } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 
-const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
+export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
+/** The multipart framing around the file: boundaries and part headers. */
+const FORM_OVERHEAD = 64 * 1024
+const TOO_LARGE = '文件大小超出限制'
+/** What the in-memory store keeps: the newest uploads within these bounds. */
+export const UPLOAD_STORE: StoreBounds = { files: 500, bytes: 256 * 1024 * 1024 }
+
+/** Types served inline, whole and exact: "image/png,text/html" is no picture. */
+const INLINE_TYPE = /^(?:image\/(?:png|jpeg|gif|bmp|webp)|(?:video|audio)\/[a-z0-9][a-z0-9.+-]*)$/
 
 const EXT_BY_TYPE: Record<string, string> = {
   'image/png': 'png',
@@ -54,18 +63,24 @@ export function register(app: Hono, ctx: RouteContext): void {
     return ctx.ok(structuredClone(article))
   })
 
-  // Kept in memory and served back from the same origin.
-  ctx.api('api/index/upload', { file: f.file({ msg: '请选择要上传的文件' }) }, async ({ c, fields }) => {
-    const file = fields.file
-    if (file.size > MAX_UPLOAD_BYTES) return ctx.fail('文件大小超出限制')
-    const bytes = new Uint8Array(await file.arrayBuffer())
-    if (bytes.length === 0) return ctx.fail('上传的文件为空')
-    const ext = extensionOf(file.name || '', file.type || '')
-    const name = `${ctx.nextId('upload')}.${ext}`
-    const type = file.type || TYPE_BY_EXT[ext] || 'application/octet-stream'
-    ctx.state.uploads.set(name, { name, type, bytes })
-    return ctx.ok({ img: ctx.absoluteUrl(c, `/uploads/${name}`) }, '上传成功')
-  })
+  // Kept in memory and served back from the same origin. The body is read within the
+  // limit (from its Content-Length and while it streams), never whole before the check.
+  ctx.api(
+    'api/index/upload',
+    { file: f.file({ msg: '请选择要上传的文件' }) },
+    async ({ c, fields }) => {
+      const file = fields.file
+      if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(TOO_LARGE)
+      const bytes = new Uint8Array(await file.arrayBuffer())
+      if (bytes.length === 0) return ctx.fail('上传的文件为空')
+      const ext = extensionOf(file.name || '', file.type || '')
+      const name = `${ctx.nextId('upload')}.${ext}`
+      const type = file.type || TYPE_BY_EXT[ext] || 'application/octet-stream'
+      keepFile(ctx.state.uploads, name, { name, type, bytes }, UPLOAD_STORE)
+      return ctx.ok({ img: ctx.absoluteUrl(c, `/uploads/${name}`) }, '上传成功')
+    },
+    { bytes: MAX_UPLOAD_BYTES + FORM_OVERHEAD, msg: TOO_LARGE },
+  )
 
   app.get('/uploads/:name', (c) => {
     const file = ctx.state.uploads.get(c.req.param('name'))
@@ -73,7 +88,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     const total = file.bytes.length
     // Only media are shown inline; anything else (HTML, SVG, scripts) comes as a download
     // so that an uploaded file never runs on the app's origin.
-    const inline = /^(image\/(png|jpeg|gif|bmp|webp)|video\/|audio\/)/.test(file.type)
+    const inline = INLINE_TYPE.test(file.type)
     const headers: Record<string, string> = {
       'Content-Type': inline ? file.type : 'application/octet-stream',
       'Accept-Ranges': 'bytes',

@@ -25,8 +25,9 @@ describe('answer readers of the path table', () => {
 
   it('turn the fields the pages index into records, lists and numbers', () => {
     expect(API['api/goods/detail'].read(null)).toMatchObject({ result: { goods_name: '', images: '', is_export: 0 }, _seller: { id: '' } })
-    expect(API['api/user/index'].read({ user: 'x' }).user).toMatchObject({ id: '', group_id: 0, token: '' })
-    expect(API['api/user/login'].read({}).userinfo).toMatchObject({ id: '', token: '' })
+    // the member's record keeps only the fields of their types (it is stored and read at every start)
+    expect(API['api/user/index'].read({ user: 'x' }).user).toEqual({})
+    expect(API['api/user/login'].read({ userinfo: { id: 5, token: 12, company: '丰达' } }).userinfo).toEqual({ id: 5, company: '丰达' })
     expect(API['api/goods/index'].read({ result: [{ goods_id: 3, price: '1.5' }, 'x'], totalpage: '2' })).toMatchObject({ result: [{ goods_id: 3, price: '1.5' }, { goods_id: '' }], totalpage: 2 })
     expect(API['api/index/index'].read({ adj: 'x', msg_count: '5', menu: [{ id: '1' }] })).toMatchObject({ adj: [], msg_count: 5, menu: [{ id: '1' }] })
     expect(API['api/cart/cartnum'].read({ quantity: '3' })).toEqual({ quantity: 3 })

@@ -1,19 +1,21 @@
 // api/user/*: the member's own record, sign-in, registration, password, favourites and likes.
 import { nothing, num, record, str } from '@/framework/read'
-import { readUserInfo, type UserInfo } from '@/types/user'
+import { toUserInfo } from '@/store/userInfo'
+import type { UserInfo } from '@/types/user'
 import { fields, type Id } from './define'
 
+/** The member's record is read by toUserInfo: fields of the wrong type are left out. */
 export interface UserAnswer {
-  user: UserInfo
+  user: Partial<UserInfo>
   plant_count: number
   goods_count: number
   sk_money: string
 }
 
-const signedIn = record<{ userinfo: UserInfo }>({ userinfo: readUserInfo })
+const signedIn = record<{ userinfo: Partial<UserInfo> }>({ userinfo: toUserInfo })
 
 export const user = {
-  'api/user/index': fields().answer(record<UserAnswer>({ user: readUserInfo, plant_count: num, goods_count: num, sk_money: str })),
+  'api/user/index': fields().answer(record<UserAnswer>({ user: toUserInfo, plant_count: num, goods_count: num, sk_money: str })),
   'api/user/login': fields<{ mobile: string; password: string }>().answer(signedIn),
   'api/user/mobilelogin': fields<{ mobile: string; captcha: string }>().answer(signedIn),
   'api/user/register': fields<{ mobile: string; password: string; code?: string }>().answer(nothing),

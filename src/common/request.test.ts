@@ -28,6 +28,9 @@ afterEach(() => {
 
 describe('requst', () => {
   it('sends the token as header and field only when one is stored', async () => {
+    // the first ask has no token: its 401 opens the sign-in page 1500 ms later, which must not
+    // happen in a later case (the fake clock goes with the case)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
     // fields the table does not know still travel as given
     const loose = { a: 1 } as Record<never, never>
     $api.requst('api/user/index', 'GET', loose)
@@ -92,27 +95,58 @@ describe('requst', () => {
     expect(getCurrentPages().map((p) => p.path)).toEqual(signOut ? ['pages/advert/advert', 'pages/login/login'] : ['pages/advert/advert'])
   })
 
-  it('an answer hides the loading indicator; a failed request leaves it up but opens the tap flag', async () => {
+  it('an answer hides the loading indicator', async () => {
     showLoading({ title: '数据加载中...' })
     backend.next({ path: 'api/user/index', code: 1, msg: 'ok' })
     await $api.requst('api/user/index')
     await settle()
     expect(isLoadingShown()).toBe(false)
-    showLoading({ title: '数据加载中...' })
+  })
+
+  it.each([
+    ['zh', new TypeError('Failed to fetch'), '网络连接失败'],
+    ['en', new DOMException('signal timed out', 'TimeoutError'), 'Network connection failed'],
+  ])('(%s) no answer (%s): logged, loading closed, a network toast, still pending, tap flag open', async (locale, failure, toast) => {
+    useStore().SET_LOCALE(locale as 'zh' | 'en')
+    showLoading({ title: '数据加载中...', mask: true })
     const real = globalThis.fetch
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    globalThis.fetch = (() => Promise.reject(new TypeError('timed out'))) as typeof fetch
+    globalThis.fetch = (() => Promise.reject(failure)) as typeof fetch
+    const done = vi.fn()
     try {
-      $api.setOnOff(false)
-      $api.requst('api/user/index')
+      $api.dianji(() => $api.requst('api/user/index').then(done))
       await settle()
     } finally {
       globalThis.fetch = real
     }
-    expect(isLoadingShown()).toBe(true)
+    expect(isLoadingShown()).toBe(false)
+    expect(document.querySelector('.fw-loading:not([style*="display: none"])')).toBeNull()
+    expect(toasts()).toContain(toast)
+    expect(done).not.toHaveBeenCalled()
     expect($api.isTapOpen()).toBe(true)
-    expect(error).toHaveBeenCalled()
+    expect(error).toHaveBeenCalledWith('request api/user/index failed', failure)
     error.mockRestore()
+  })
+
+  it.each([
+    ['an object without a toString function', { toString: 1 }],
+    ['a number', 12],
+    ['a list', ['tk']],
+  ])('a stored token that is %s is no token', async (_name, token) => {
+    setStorageSync('token', token)
+    let header: string | null = 'unset'
+    const real = globalThis.fetch
+    globalThis.fetch = (async (input: RequestInfo | URL, init?: RequestInit) => {
+      header = new Request(input, init).headers.get('token')
+      return real(input, init)
+    }) as typeof fetch
+    try {
+      $api.requst('api/index/getadj', 'GET', { postion: 'home' })
+      await settle()
+    } finally {
+      globalThis.fetch = real
+    }
+    expect(header).toBeNull()
   })
 })
 

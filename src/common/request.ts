@@ -1,8 +1,7 @@
 import { config } from '@/config'
 import { useStore } from '@/store'
 import { pickText } from '@/lang'
-import { removeStorageSync, showToast, showLoading, hideLoading, showModal as frameworkModal } from '@/framework'
-import { storedToken } from '@/framework/storage'
+import { getStoredString, asId, removeStorageSync, showToast, showLoading, hideLoading, showModal as frameworkModal } from '@/framework'
 import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
 import { platform } from '@/platform'
@@ -12,6 +11,10 @@ import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
 
 /** The app-wide tap flag: one guarded action at a time. */
 let tapOpen = true
+
+function storedToken(): string {
+  return getStoredString('token')
+}
 
 function isCode(code: unknown, value: number): boolean {
   return (typeof code === 'number' || (typeof code === 'string' && code.trim() !== '')) && Number(code) === value
@@ -67,8 +70,10 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
     } else {
       init.body = JSON.stringify(payload)
     }
+    let answered = false
     fetch(url, init)
       .then(async (res) => {
+        answered = true
         const text = await res.text().catch(() => '')
         hideLoading()
         // open before the caller's success code runs, as a phone's completion callback does
@@ -95,6 +100,11 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
       .catch((err) => {
         tapOpen = true
         console.error(`request ${path} failed`, err)
+        if (answered) return
+        // no answer (network failure, time-out): the promise stays pending, but the loading
+        // indicator and its click-blocking mask must not stay up for ever
+        hideLoading()
+        showError(getText('网络连接失败', 'Network connection failed'))
       })
   })
 }
@@ -120,7 +130,8 @@ function showModal(content: string, showCancel = true): Promise<void> {
 }
 
 function showError(text: string): void {
-  showToast({ title: text == null ? '' : String(text), icon: 'none', duration: 2000 })
+  // a msg of another type (a record, a list) shows as an empty toast rather than throwing
+  showToast({ title: asId(text), icon: 'none', duration: 2000 })
 }
 
 const ROLE_TEXT: Record<number, [string, string]> = {
@@ -260,7 +271,7 @@ function swiperSkip(banner: BannerInfo): void {
     case 'wechat': {
       const weixin = platform.share.getProvider().find((s) => s.id === 'weixin')
       if (!weixin) return
-      platform.share.launchMiniProgram({ id: String(banner.ids), path: banner.url || '', type: 0 }).catch((err) => console.error(err))
+      platform.share.launchMiniProgram({ id: asId(banner.ids), path: banner.url || '', type: 0 }).catch((err) => console.error(err))
       break
     }
     default:
@@ -275,15 +286,16 @@ function contactUser(id: number | string, name: string, logo: string): void {
     return
   }
   const me = useStore().userInfo
-  if (String(me.id) === String(id)) {
+  const own = asId(me.id)
+  if (own && own === asId(id)) {
     showModal(getText('不能联系自己哦！', 'Unable to contact oneself！'), false)
     return
   }
   const record: ChatHandoff = {
-    myName: String(me.id ?? ''),
+    myName: own,
     nickName: me.company || me.contact || '',
     logo: me.logo || '',
-    your: String(id),
+    your: asId(id),
     yourNickName: name || '未知用户',
     yourLogo: logo || '',
   }

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { getStorageSync, setStorageSync } from '@/framework'
+import { getStoredNumber, setStorageSync } from '@/framework'
 import { platform, type PermissionKind } from '@/platform'
 
 /** The explanation shown before a missing permission is asked for. */
@@ -41,7 +41,7 @@ export function usePermission() {
           a.run()
           return
         }
-        if (a.refusedKey && !a.self && Number(getStorageSync(a.refusedKey)) === -1) return
+        if (a.refusedKey && !a.self && getStoredNumber(a.refusedKey) === -1) return
         pending = a.run
         Object.assign(tip, { show: true, title: a.tip.title, desc: a.tip.desc })
       },

@@ -40,7 +40,7 @@ export function pressBackKey(now = Date.now()): boolean {
 export function installBackKey(): void {
   if (installed || typeof window === 'undefined') return
   installed = true
-  history.replaceState({ tavrinaBase: true }, '', location.pathname + location.search + (location.hash || ''))
+  history.replaceState({ tavrinaBase: true }, '', location.pathname + location.search + (hashOfTop() || location.hash || ''))
   history.pushState(GUARD, '', location.href)
   window.addEventListener('popstate', () => {
     if (!pageState.stack.length) return

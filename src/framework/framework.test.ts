@@ -28,6 +28,7 @@ import {
 import { currentPage, definePageComponent } from '@/framework/router'
 import { addressOf, nav } from '@/framework/nav'
 import { onReachBottom } from '@/framework/page'
+import { definePageRequest, usePageRequest } from '@/framework/pageRequest'
 import { pressBackKey } from '@/framework/backKey'
 
 const log: string[] = []
@@ -171,6 +172,38 @@ describe('navigation by route', () => {
     await expect(nav.open('pages/index/index')).resolves.toBeUndefined()
     expect(error).toHaveBeenCalled()
     error.mockRestore()
+  })
+})
+
+describe('page requests', () => {
+  // a route no other case opens: its request stays declared
+  const D = 'pages/webView/webView'
+
+  it("start with the page, before its code runs; the page's first call takes that one, later calls ask anew", async () => {
+    let n = 0
+    const request = definePageRequest(D, (q) => {
+      log.push(`request ${++n} ${JSON.stringify(q)}`)
+      return Promise.resolve(n)
+    })
+    const answers: number[] = []
+    definePageComponent(
+      D,
+      defineComponent({
+        setup() {
+          const ask = usePageRequest(request)
+          onLoad(() => log.push('D:load'))
+          onShow(() => void ask().then((v) => answers.push(v)))
+          return () => h('div')
+        },
+      }),
+    )
+    await reLaunch(`/${D}?id=7`)
+    await settle()
+    await navigateTo('/' + B)
+    await navigateBack()
+    await settle()
+    expect(log.filter((l) => !l.startsWith('B:'))).toEqual(['request 1 {"id":"7"}', 'D:load', 'request 2 {"id":"7"}'])
+    expect(answers).toEqual([1, 2])
   })
 })
 

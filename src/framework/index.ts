@@ -37,4 +37,17 @@ export {
 } from './bars'
 export { showToast, hideToast, showLoading, hideLoading, showModal, showActionSheet, previewImage } from './ui'
 export { setLocale, getFrameworkLocale, fwText } from './locale'
-export { getStorageSync, setStorageSync, removeStorageSync, clearStorageSync, getStorageInfo } from './storage'
+export { definePageRequest, usePageRequest, type PageRequest } from './pageRequest'
+export {
+  getStorageSync,
+  setStorageSync,
+  removeStorageSync,
+  clearStorageSync,
+  getStorageInfo,
+  getStoredString,
+  getStoredId,
+  getStoredNumber,
+  getStoredRecord,
+  getStoredList,
+} from './storage'
+export { isRecord, asString, asId, asNumber, asRecord, asList, asScalar, type PlainRecord } from './read'

@@ -20,9 +20,7 @@ export function getFrameworkLocale(): 'zh' | 'en' {
 /** A message key in the framework's locale, falling back to Chinese, then to the key. */
 export function fwText(key: string): string {
   if (!key) return ''
-  const table = i18n.global.getLocaleMessage(frameworkLocale.value) as Record<string, unknown>
-  const zh = i18n.global.getLocaleMessage('zh') as Record<string, unknown>
-  const v = table[key] ?? zh[key]
+  const v = i18n.global.getLocaleMessage(frameworkLocale.value)[key] ?? i18n.global.getLocaleMessage('zh')[key]
   return typeof v === 'string' ? v : key
 }
 

@@ -2,6 +2,8 @@ import { markRaw, shallowReactive, type Component } from 'vue'
 import { routes, tabBar, type RouteDef } from '@/pages'
 import { createPageContext, runHooks, type PageContext, type Query } from './page'
 import EmptyPage from './EmptyPage.vue'
+import { loadPullRefresh } from './ui'
+import { startPageRequest } from './pageRequest'
 
 export interface PageEntry {
   ctx: PageContext
@@ -82,8 +84,12 @@ async function makeEntry(url: string): Promise<PageEntry> {
   const { path, query } = splitUrl(url)
   const route = findRoute(path)
   if (!route) throw new Error(`no page is registered at ${path}`)
-  const component = await loadComponent(route)
-  return { ctx: createPageContext(route, query), component }
+  const ctx = createPageContext(route, query)
+  // its data request runs while its module loads
+  startPageRequest(ctx)
+  // a page with pull-down refresh is drawn inside the pull-down control: both load together
+  const [component] = await Promise.all([loadComponent(route), route.pull ? loadPullRefresh() : undefined])
+  return { ctx, component }
 }
 
 type Listener = () => void

@@ -22,6 +22,9 @@ export function startFramework(app: Launchable): Promise<void> {
   })
   const hash = location.hash.replace(/^#\/?/, '')
   const target = hash && findRoute(splitUrl(hash).path) ? '/' + hash : '/' + routes[0].path
-  installBackKey()
-  return reLaunch({ url: target })
+  const opened = reLaunch({ url: target })
+  // Writing the back key's history entries takes a while: it waits until the first page's
+  // module and data request are on their way (the relaunch starts them in the first microtask).
+  queueMicrotask(installBackKey)
+  return opened
 }

@@ -1,6 +1,6 @@
 // Synchronous JSON storage over localStorage, as a phone framework's storage API offers it.
 // A value that is not valid JSON reads as absent rather than throwing into a page.
-import { str } from './read'
+import { asId, asList, asNumber, asRecord, asString, type PlainRecord } from './read'
 
 export function getStorageSync<T = any>(key: string): T | '' {
   let raw: string | null
@@ -15,6 +15,34 @@ export function getStorageSync<T = any>(key: string): T | '' {
   } catch {
     return ''
   }
+}
+
+// Typed readers: storage may hold anything another version, another window or a hand wrote,
+// so each key is read as the one type its readers expect; anything else reads as absent.
+
+/** A stored text (a token, a language); anything else gives ''. */
+export function getStoredString(key: string): string {
+  return asString(getStorageSync(key))
+}
+
+/** A stored id or IM user name, a text or a number, as text; anything else gives ''. */
+export function getStoredId(key: string): string {
+  return asId(getStorageSync(key))
+}
+
+/** A stored number (or a text holding one); anything else gives `fallback`. */
+export function getStoredNumber(key: string, fallback = 0): number {
+  return asNumber(getStorageSync(key), fallback)
+}
+
+/** A stored plain record; anything else gives an empty record. */
+export function getStoredRecord(key: string): PlainRecord {
+  return asRecord(getStorageSync(key))
+}
+
+/** A stored list; anything else gives an empty list. */
+export function getStoredList(key: string): unknown[] {
+  return asList(getStorageSync(key))
 }
 
 export function setStorageSync(key: string, value: unknown): void {
@@ -86,9 +114,4 @@ export function storedSize(key: string): number {
   } catch {
     return -1
   }
-}
-
-/** The stored sign-in token; a value that is not text (or a number) reads as none. */
-export function storedToken(): string {
-  return str(getStorageSync('token'))
 }

@@ -1,7 +1,8 @@
 // Chat history in local storage. A conversation of the own IM user `own` with `partner`
 // keeps its unread received messages under partner + own and its shown history under
 // "rendered_" + partner + own, both oldest first; presence notices go to `INFORM`.
-import { getStorageSync, setStorageSync } from '@/framework/storage'
+import { getStoredId, getStoredList, setStorageSync } from '@/framework/storage'
+import { isRecord } from '@/framework/read'
 import { parseEmoji, type MessagePart } from './faces'
 import type { ImMessage, ImMessageKind, ImOutgoing, ImPresence } from './types'
 
@@ -45,8 +46,7 @@ export function renderedKey(partner: string | number, own: string | number): str
 }
 
 export function readList(key: string): ChatMessage[] {
-  const list = getStorageSync<ChatMessage[]>(key)
-  return Array.isArray(list) ? list : []
+  return getStoredList(key).filter(isRecord) as unknown as ChatMessage[]
 }
 
 function append(key: string, record: ChatMessage): void {
@@ -56,16 +56,16 @@ function append(key: string, record: ChatMessage): void {
 }
 
 function ownName(fallback?: unknown): string {
-  const stored = getStorageSync('myUsername')
-  return String(fallback || stored || '')
+  return text(fallback) || getStoredId('myUsername')
 }
 
+/** A field of a message as text; a record or list (whose toString may not even be a function) gives ''. */
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean' ? String(value) : ''
 }
 
 function extOf(value: unknown): Record<string, unknown> {
-  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+  return isRecord(value) ? value : {}
 }
 
 function content(kind: string, m: Record<string, unknown>): ChatMessage['msg'] {

@@ -2,8 +2,7 @@
 // that signs in again when the access token is gone, sending with renewal, and sign-out's
 // clean-up. `$api` exposes it; the application object attaches its IM client to it.
 import { config } from '@/config'
-import { getStorageSync, setStorageSync, removeStorageSync } from '@/framework'
-import { storedToken } from '@/framework/storage'
+import { asId, getStoredString, setStorageSync, removeStorageSync } from '@/framework'
 import { useStore } from '@/store'
 import { imEventBus } from './eventBus'
 import { IM_ERROR, type ImClient, type ImOpenOptions, type ImOutgoing } from './types'
@@ -74,12 +73,12 @@ export const imSession = {
   /** Signs in again as the store's user and keeps the access token. */
   connect(): void {
     if (!client) return
-    conn.open(imOptions(String(useStore().userInfo.id ?? ''), keepAccessToken))
+    conn.open(imOptions(asId(useStore().userInfo.id), keepAccessToken))
   },
 
   /** Signed in to the app but without an IM access token: sign in to the IM too. */
   checkChatIsLogin(): void {
-    if (storedToken() && !getStorageSync('access_token')) imSession.connect()
+    if (getStoredString('token') && !getStoredString('access_token')) imSession.connect()
   },
 
   /** Sends a chat message; a refusal for an expired sign-in renews it and sends again 1500 ms later. */

@@ -1,9 +1,13 @@
-import { createI18n } from 'vue-i18n'
+// The translator: two flat tables of raw texts ("tabbar.index" → "首页"), a locale that can be
+// switched at run time, and a fallback to Chinese. Texts are never compiled, pluralised or
+// formatted, so this small typed lookup stands where a full i18n library would.
+import { ref, shallowReactive, type App, type Ref } from 'vue'
 import zh from './zh'
 import en from './en'
 import { frameworkTexts } from './framework'
 
 export type Locale = 'zh' | 'en'
+export type MessageTable = Record<string, string>
 
 // One rule for every text: Chinese exactly when the language is "zh", English otherwise.
 export function toLocale(locale: unknown): Locale {
@@ -15,33 +19,60 @@ export function pickText(locale: unknown, zhText: string, enText: string): strin
   return toLocale(locale) === 'zh' ? zhText : enText
 }
 
-// Keys are flat ("tabbar.index") and texts are shown exactly as written: the resolver hands
-// back a function that returns the text, so no message syntax ("@", "{", "|") is ever compiled.
-export const i18n = createI18n({
-  legacy: false,
-  globalInjection: true,
-  locale: 'zh',
-  fallbackLocale: 'zh',
-  missingWarn: false,
-  fallbackWarn: false,
-  messages: {
-    zh: { ...zh, ...frameworkTexts.zh },
-    en: { ...en, ...frameworkTexts.en },
-  } as Record<string, Record<string, string>>,
-  messageResolver: (obj: unknown, path: string) => {
-    const v = (obj as Record<string, unknown>)[path]
-    return typeof v === 'string' ? () => v : null
-  },
+const FALLBACK: Locale = 'zh'
+
+// Replaced as a whole on a change, so that views reading a table follow it.
+const messages = shallowReactive<Record<Locale, MessageTable>>({
+  zh: { ...zh, ...frameworkTexts.zh },
+  en: { ...en, ...frameworkTexts.en },
 })
 
+const locale: Ref<Locale> = ref('zh')
+
+/** The text of a key in the current locale, else in Chinese, else the key itself. */
 export function t(key: string): string {
-  return i18n.global.t(key)
+  const own = messages[locale.value][key]
+  if (typeof own === 'string') return own
+  const fallback = messages[FALLBACK][key]
+  return typeof fallback === 'string' ? fallback : key
 }
 
 export function getLocale(): Locale {
-  return i18n.global.locale.value as Locale
+  return locale.value
 }
 
-export function setI18nLocale(locale: string): void {
-  i18n.global.locale.value = toLocale(locale)
+export function setI18nLocale(next: string): void {
+  locale.value = toLocale(next)
+}
+
+function getLocaleMessage(l: string): MessageTable {
+  return messages[toLocale(l)]
+}
+
+function setLocaleMessage(l: string, table: MessageTable): void {
+  messages[toLocale(l)] = { ...table }
+}
+
+function mergeLocaleMessage(l: string, table: MessageTable): void {
+  const at = toLocale(l)
+  messages[at] = { ...messages[at], ...table }
+}
+
+/** For components: `const { t } = useI18n()`; `t` follows the locale in views. */
+export function useI18n(): { t: typeof t; locale: Ref<Locale> } {
+  return { t, locale }
+}
+
+/** The translator as an app plugin: `$t` in every template. */
+export const i18n = {
+  global: { t, locale, getLocaleMessage, setLocaleMessage, mergeLocaleMessage },
+  install(app: App): void {
+    app.config.globalProperties.$t = t
+  },
+}
+
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $t: typeof t
+  }
 }

@@ -1,8 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest'
+import { defineComponent, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
 import zh, { type MessageKey } from './zh'
 import en from './en'
 import { frameworkTexts } from './framework'
-import { getLocale, i18n, pickText, setI18nLocale, t } from './index'
+import { getLocale, i18n, pickText, setI18nLocale, t, useI18n } from './index'
 
 describe('message tables', () => {
   // The English table's type holds it to the Chinese table's keys; this checks the same at run time.
@@ -72,6 +74,21 @@ describe('translator', () => {
     const raw = 'a {n} @:cancel | b %tabbar.shop% <i>'
     i18n.global.mergeLocaleMessage('zh', { 'x.raw': raw })
     expect(t('x.raw')).toBe(raw)
+  })
+
+  it('redraws views on a switch and on new texts, through useI18n and $t alike', async () => {
+    const view = mount(
+      defineComponent({
+        setup: () => ({ t: useI18n().t }),
+        template: `<p>{{ t('tabbar.shop') }}|{{ $t('x.late') }}</p>`,
+      }),
+      { global: { plugins: [i18n] } },
+    )
+    expect(view.text()).toBe('商城|x.late')
+    setI18nLocale('en')
+    i18n.global.mergeLocaleMessage('en', { 'x.late': 'late' })
+    await nextTick()
+    expect(view.text()).toBe('shop|late')
   })
 
   it.each([

@@ -1,6 +1,7 @@
 // The installed app: its version, opening addresses, downloading and installing a new package.
 import { config } from '@/config'
 import { media } from './media'
+import { webAddress } from './address'
 
 export interface AppVersion {
   name: string
@@ -51,10 +52,6 @@ function appBridge(): AppBridge | undefined {
   return typeof window !== 'undefined' ? window.TavrinaAppBridge : undefined
 }
 
-/** Addresses that would run script in place of opening something. */
-function isScript(url: string): boolean {
-  return /^\s*(?:javascript|vbscript|data):/i.test(url)
-}
 
 function fileName(url: string): string {
   try {
@@ -66,8 +63,9 @@ function fileName(url: string): string {
 }
 
 async function openURL(url: string): Promise<void> {
-  const target = String(url ?? '')
-  if (!target || isScript(target)) throw { errMsg: 'openURL:fail refused address' }
+  // web addresses only (a relative one is resolved against the app's own)
+  const target = webAddress(url, location.href)
+  if (!target) throw { errMsg: 'openURL:fail refused address' }
   const b = appBridge()
   if (b?.openURL) {
     await b.openURL(target)

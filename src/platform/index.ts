@@ -72,6 +72,7 @@ export function resetPlatform(): void {
 export { installPaymentBridge, type PaymentBridge, type PaymentProvider } from './payment'
 export { installShareBridge, type ShareBridge, type ShareOptions, type ShareScene, type ShareWay, type MiniProgramOptions } from './share'
 export { wgs84ToGcj02, type CoordType, type LocationResult } from './location'
+export { webAddress } from './address'
 export type { SystemInfo, SystemPlatform } from './system'
 export type {
   MediaError,

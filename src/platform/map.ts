@@ -1,7 +1,4 @@
 // Showing a point on a map, and choosing a place by typing its address.
-import { h, ref } from 'vue'
-import { showConfirmDialog, Field } from 'vant'
-import { fwText } from '@/framework/locale'
 import { followLink } from './link'
 import { platformOf } from './system'
 
@@ -48,35 +45,6 @@ export const map: MapService = {
     if (android) followLink(url)
     else if (!window.open(url, '_blank', 'noopener')) followLink(url, '_blank')
   },
-  chooseLocation() {
-    const text = ref('')
-    return showConfirmDialog({
-      title: fwText('addressdetail'),
-      message: () =>
-        h(Field, {
-          modelValue: text.value,
-          'onUpdate:modelValue': (v: string) => (text.value = v),
-          type: 'textarea',
-          rows: 2,
-          autosize: true,
-          autofocus: true,
-          border: true,
-          class: 'fw-location-field',
-          style: 'border:1px solid #ebedf0;border-radius:4px;text-align:left',
-        }) as any,
-      confirmButtonText: fwText('fw.confirm'),
-      cancelButtonText: fwText('fw.cancel'),
-      confirmButtonColor: '#0bbb72',
-      className: 'fw-location-dialog',
-      teleport: 'body',
-      // an empty address is no choice: keep the dialog open
-      beforeClose: (action) => action !== 'confirm' || text.value.trim() !== '',
-    }).then(
-      () => {
-        const address = text.value.trim()
-        return { address, name: address, latitude: 0, longitude: 0 }
-      },
-      () => Promise.reject({ errMsg: 'chooseLocation:fail cancel' }),
-    )
-  },
+  // the dialog and its text field come in their own chunk, the first time a place is chosen
+  chooseLocation: () => import('./placeDialog').then((m) => m.choosePlace()),
 }

@@ -1,4 +1,5 @@
 // Sharing: to WeChat through a phone shell's bridge, else the Web Share API, else the clipboard.
+import { webAddress } from './address'
 
 export type ShareScene = 'WXSceneSession' | 'WXSceneTimeline'
 
@@ -111,6 +112,10 @@ export const share: ShareApi = {
     return (b.services ?? ['weixin']).map((id) => ({ id }))
   },
   async share(opts) {
+    // the shared link is opened by whoever receives it: web addresses only
+    const href = webAddress(opts.href, location.href)
+    if (!href) throw { errMsg: 'share:fail refused address' }
+    opts = { ...opts, href }
     const b = bridge()
     if (b) {
       try {

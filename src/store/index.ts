@@ -1,12 +1,8 @@
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/framework/storage'
+import { asNumber } from '@/framework/read'
 import type { UserInfo } from '@/types/user'
-
-function storedUser(): Partial<UserInfo> {
-  const u = getStorageSync<Partial<UserInfo>>('userInfo')
-  // Anything but a record (a corrupt or foreign value) reads as no user.
-  return u && typeof u === 'object' && !Array.isArray(u) ? u : {}
-}
+import { storedUserInfo, toUserInfo } from './userInfo'
 
 export interface MainState {
   locale: 'zh' | 'en'
@@ -19,11 +15,12 @@ export interface MainState {
 
 export const useStore = defineStore('main', {
   state: (): MainState => {
-    const user = storedUser()
+    // anything but a record (a corrupt or foreign value) reads as no user
+    const user = storedUserInfo()
     const locale = getStorageSync('localLanguage')
     return {
       locale: locale === 'en' ? 'en' : 'zh',
-      group_id: Number(user.group_id) || 0,
+      group_id: asNumber(user.group_id),
       userInfo: user,
       city: '',
       unReadMessageNum: 0,
@@ -37,7 +34,8 @@ export const useStore = defineStore('main', {
       this.group_id = groupId
     },
     SET_USER(user: Partial<UserInfo>) {
-      this.userInfo = user
+      // the fields pages read must have their types, whichever answer the record came from
+      this.userInfo = toUserInfo(user)
     },
     SET_CITY(city: string) {
       this.city = city

@@ -11,9 +11,20 @@ describe('store start values', () => {
     ['a user with a role', { userInfo: '{"id":3,"group_id":5}' }, { locale: 'zh', group_id: 5, userInfo: { id: 3, group_id: 5 }, city: '', unReadMessageNum: 0 }],
     ['a corrupt user record', { userInfo: '{oops', localLanguage: 'en' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '', unReadMessageNum: 0 }],
     ['a user record that is a list', { userInfo: '[1]' }, { locale: 'zh', group_id: 0, userInfo: {}, city: '', unReadMessageNum: 0 }],
+    [
+      'a user whose id and role are objects without a toString function',
+      { userInfo: '{"id":{"toString":1},"group_id":{"toString":1},"token":{"toString":1},"contact":"张三"}', localLanguage: '{"toString":1}' },
+      { locale: 'zh', group_id: 0, userInfo: { contact: '张三' }, city: '', unReadMessageNum: 0 },
+    ],
   ])('%s', (_name, stored, expected) => {
     for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v)
     expect({ ...useStore().$state }).toEqual(expected)
+  })
+
+  it('a user set from an answer keeps only the fields of their types', () => {
+    const s = useStore()
+    s.SET_USER({ id: { toString: 1 }, group_id: 5, company: '丰达' } as never)
+    expect(s.userInfo).toEqual({ group_id: 5, company: '丰达' })
   })
 
   it('mutations replace their one field', () => {

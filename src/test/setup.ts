@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installHappyDomShims } from './happy-dom-shims'
+import { loadFrameControls } from '@/framework/ui'
 
 installHappyDomShims()
 
@@ -36,6 +37,8 @@ function clearLeftTimers(): void {
   }
   live.clear()
 }
+
+beforeAll(() => loadFrameControls())
 
 beforeEach(() => {
   clearLeftTimers()

@@ -11,6 +11,8 @@ import { tabBadges } from '@/framework/bars'
 import { resetFrameworkLocale } from '@/framework/locale'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
+// as in the app: pages' first requests start while their modules load
+import '@/pageRequests'
 
 let wrapper: VueWrapper | null = null
 

@@ -1,5 +1,3 @@
-import { id, num, record, str } from '@/framework/read'
-
 /** The signed-in user record, as sign-in and api/user/index give it. */
 export interface UserInfo {
   id: number | string
@@ -24,24 +22,3 @@ export interface UserInfo {
 
 /** `role` (field group_id): 0 before certification. */
 export type Role = 0 | 1 | 2 | 3 | 4 | 5 | 6
-
-export const readUserInfo = record<UserInfo>({
-  id,
-  token: str,
-  group_id: num,
-  is_auth: id,
-  is_hxreg: id,
-  type: id,
-  company: str,
-  contact: str,
-  logo: str,
-  mobile: str,
-  pid: id,
-  code: str,
-  money: id,
-  score: id,
-  wechat: str,
-  alipay: str,
-  bank: str,
-  bank_sn: str,
-})

@@ -3,6 +3,7 @@ import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
 import { createPinia, setActivePinia } from 'pinia'
 import { i18n, setI18nLocale } from '@/lang'
 import { useStore } from '@/store'
+import { setLocale } from '@/framework'
 import CSearch from './c-search.vue'
 
 const kinds = [
@@ -18,6 +19,7 @@ function mountBar(locale: 'zh' | 'en', props: Record<string, unknown> = {}) {
   setActivePinia(pinia)
   useStore().SET_LOCALE(locale)
   setI18nLocale(locale)
+  setLocale(locale)
   wrapper = mount(CSearch, { props, global: { plugins: [pinia, i18n] }, attachTo: document.body })
   return wrapper
 }
@@ -26,6 +28,7 @@ afterEach(() => {
   wrapper?.unmount()
   wrapper = null
   setI18nLocale('zh')
+  setLocale('zh')
 })
 
 describe('cSearch', () => {
@@ -53,16 +56,18 @@ describe('cSearch', () => {
   })
 
   it.each([
-    ['zh', 1, '苹果', ['全部', '苹果', '']],
-    ['en', 0, 'All', ['All', 'Apple', '']],
-    ['zh', 2, '', ['全部', '苹果', '']],
-  ] as const)('(%s) the selector at %i shows %j and lists %j', async (locale, pickerIndex, shown, listed) => {
+    ['zh', 1, '苹果', ['全部', '苹果', ''], ['取消', '完成']],
+    ['en', 0, 'All', ['All', 'Apple', ''], ['Cancel', 'complete']],
+    ['zh', 2, '', ['全部', '苹果', ''], ['取消', '完成']],
+  ] as const)('(%s) the selector at %i shows %j and lists %j under the framework buttons %j', async (locale, pickerIndex, shown, listed, buttons) => {
     const w = mountBar(locale, { showPicker: true, pickerArr: kinds, pickerIndex })
     expect(w.find('.c-search__picked').text()).toBe(shown)
     await w.find('.c-search__picker').trigger('click')
     await flushPromises()
     const options = [...document.querySelectorAll('.van-picker-column__item')].map((e) => e.textContent)
     expect(options).toEqual(listed)
+    const texts = ['.van-picker__cancel', '.van-picker__confirm'].map((sel) => document.querySelector(sel)?.textContent)
+    expect(texts).toEqual(buttons)
   })
 
   it('picking emits changePicker with the position and leaves the shown entry to the page', async () => {

@@ -1,7 +1,7 @@
-import { getStorageSync } from '@/framework'
+import { asNumber } from '@/framework'
+import { storedUserInfo } from '@/store/userInfo'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
-import type { UserInfo } from '@/types/user'
 
 // The buying gate shared by the goods card and goods detail.
 
@@ -20,9 +20,7 @@ export function canBuy(role: number, flow: number): boolean {
 
 /** The role of the record that sign-in stored (0 when none). */
 export function storedRole(): number {
-  const user = getStorageSync<Partial<UserInfo>>('userInfo')
-  const role = user && typeof user === 'object' ? Number(user.group_id) : 0
-  return Number.isFinite(role) ? role : 0
+  return asNumber(storedUserInfo().group_id)
 }
 
 /**
@@ -32,9 +30,9 @@ export function storedRole(): number {
 export function readCertified(): Promise<boolean> {
   return $api.requst('api/user/index', 'GET').then((res) => {
     const user = res.data.user
-    if (Number(user.is_auth) !== 2) return false
+    if (asNumber(user.is_auth) !== 2) return false
     const store = useStore()
-    store.SET_ROLE(Number(user.group_id) || 0)
+    store.SET_ROLE(asNumber(user.group_id))
     store.SET_USER(user)
     return true
   })

@@ -37,6 +37,11 @@ describe('rich-text sanitising', () => {
     expect(good.getAttribute('rel')).toBe('noopener noreferrer')
   })
 
+  it('gives a picture without a text an empty one, so that it is read as decoration; a given text stays', () => {
+    const el = render('<img src="/a.jpg"><img src="/b.jpg" alt="红富士">')
+    expect([...el.querySelectorAll('img')].map((i) => i.getAttribute('alt'))).toEqual(['', '红富士'])
+  })
+
   it('keeps a goods video with its source as the client builds it', () => {
     const el = render('<p>介绍</p>' + $api.videoHtml('http://tavrina.test/uploads/1.mp4', 400))
     const video = el.querySelector('video')!

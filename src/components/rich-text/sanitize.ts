@@ -86,6 +86,8 @@ function instance(): Purifier {
     // would otherwise get quotes that end the value and turn the rest of it into attributes.
     // It replaces the picture's own style, as a second style attribute behind the tag name would.
     if (pictureStyle && node.nodeName === 'IMG') node.setAttribute('style', pictureStyle)
+    // a picture the author gave no text is read as decoration, not by its file name
+    if (node.nodeName === 'IMG' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
   })
   purifier = p
   return p

@@ -145,6 +145,20 @@ describe('signing in', () => {
     expect(currentPage()!.ctx.path).toBe('pages/index/index')
   })
 
+  it('stores no field of the wrong type that the answer gives, so that the next start still works', async () => {
+    backend.next({
+      path: 'api/user/login',
+      raw: '{"code":1,"msg":"登录成功","data":{"userinfo":{"id":{"toString":1},"group_id":{"toString":1},"token":"tk","is_hxreg":1,"company":"丰达"}}}',
+    })
+    await fill({ mobile: MERCHANT, password: SEED_PASSWORD, tick: true })
+    await tap('.acc-submit')
+    expect(toasts()).toBe('登录成功')
+    expect(getStorageSync('token')).toBe('tk')
+    expect(getStorageSync('userInfo')).toEqual({ token: 'tk', is_hxreg: 1, company: '丰达' })
+    expect(useStore().userInfo).toEqual({ token: 'tk', is_hxreg: 1, company: '丰达' })
+    expect(im.openCalls).toEqual([])
+  })
+
   it('by SMS code, not yet known to the IM: asks the back end to register the user, no IM sign-in here', async () => {
     await tap('.acc-tab:nth-child(2)')
     await fill({ mobile: UNCERTIFIED, tick: true })
@@ -160,11 +174,21 @@ describe('signing in', () => {
   })
 
   it.each([
-    { name: 'a success without the member', next: { path: 'api/user/login', raw: '{"code":1,"msg":"登录成功"}' }, password: SEED_PASSWORD, toast: '登录成功' },
-    { name: 'a success with a member of the wrong shapes', next: { path: 'api/user/login', raw: '{"code":1,"msg":"登录成功","data":{"userinfo":{"token":{"toString":1},"id":{}}}}' }, password: SEED_PASSWORD, toast: '登录成功' },
     { name: 'a wrong password', next: undefined, password: 'wrong!', toast: '账号或密码错误' },
     { name: 'an unknown number', next: undefined, mobile: '13000000000', password: SEED_PASSWORD, toast: '账号或密码错误' },
     { name: 'a server failure', next: { path: 'api/user/login', status: 500 }, password: SEED_PASSWORD, toast: '服务器错误' },
+    ...[
+      ['a token that is an object', '{"userinfo":{"id":5,"token":{"toString":1}}}'],
+      ['a token that is a number', '{"userinfo":{"id":5,"token":12}}'],
+      ['a user record that is a list', '{"userinfo":[{"token":"tk"}]}'],
+      ['no user record', 'null'],
+    ].map(([name, data]) => ({
+      name: `a success answer with ${name}`,
+      next: { path: 'api/user/login', raw: `{"code":1,"msg":"登录成功","data":${data}}` },
+      mobile: MERCHANT,
+      password: SEED_PASSWORD,
+      toast: '服务器错误',
+    })),
   ])('$name keeps what was typed and stores nothing', async ({ next, mobile = MERCHANT, password, toast }) => {
     if (next) backend.next(next)
     await fill({ mobile, password, tick: true })

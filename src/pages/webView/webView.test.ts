@@ -13,6 +13,9 @@ describe('web page', () => {
     ['http://tavrina.example/', 'http://tavrina.example/'],
     ['javascript:alert(document.cookie)', null],
     ['data:text/html,<script>alert(1)</script>', null],
+    ['java\tscript:alert(1)', null],
+    ['jav\nascript:alert(1)', null],
+    ['\u0001javascript:alert(1)', null],
     ['/pages/index/index', null],
     ['', null],
   ])('shows %s in a frame filling the page: %s', async (url, shown) => {

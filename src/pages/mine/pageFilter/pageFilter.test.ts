@@ -156,6 +156,18 @@ describe('filter form', () => {
       expect({ str: input('str')!.value, end: input('end')!.value }).toEqual(after)
     })
 
+    it.each([
+      ['zh', '开始时间', ['取消', '完成']],
+      ['en', 'Start Time', ['Cancel', 'complete']],
+    ])('(%s) the date picker titled %j has the framework buttons %j', async (locale, title, buttons) => {
+      await start(locale)
+      await open('')
+      await tap(page().querySelector('.pageFilter__str'))
+      const picker = document.querySelector('.pageFilter__picker')!
+      expect(picker.querySelector('.van-picker__title')?.textContent).toBe(title)
+      expect(['.van-picker__cancel', '.van-picker__confirm'].map((sel) => picker.querySelector(sel)?.textContent)).toEqual(buttons)
+    })
+
     it('takes the same day as start and end, as year-month-day', async () => {
       await open('?str=2024-05-09')
       await pickToday('end')

@@ -1,0 +1,2 @@
+// Vant's image preview, in its own chunk (see previewImage).
+export { showImagePreview } from 'vant'
