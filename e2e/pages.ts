@@ -56,3 +56,8 @@ export function addressOf(c: PageCase): string {
     .join('&')
   return `/#/${c.path}${q ? '?' + q : ''}`
 }
+
+/** A case's name in test titles: its route, the query's keys, signed in or not. */
+export function caseName(c: PageCase): string {
+  return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + (c.signedIn ? ' (signed in)' : '')
+}

@@ -4,7 +4,7 @@
 import { describe, it, expect, beforeAll } from 'vitest'
 import type { Route } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
-import { BUILT_PAGES, MERCHANT, addressOf, type PageCase } from './pages'
+import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
 
 useBrowser()
 
@@ -107,10 +107,6 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
   const errors = [...errorsOf(page).map((e) => e.message), ...logged]
   await page.context().close()
   return { errors, blank }
-}
-
-function caseName(c: PageCase): string {
-  return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + (c.signedIn ? ' (signed in)' : '')
 }
 
 describe('malformed-answer probe', () => {
