@@ -5,7 +5,8 @@ import { getStoredString, asId, removeStorageSync, showToast, showLoading, hideL
 import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
 import { platform } from '@/platform'
-import { API, type AnswerOf, type ApiPath, type FieldsOf } from '@/api/table'
+import type { AnswerOf, ApiPath, FieldsOf } from '@/api/table'
+import { loadReaders, readerNow, readerOf } from '@/api/readers'
 import { imSession } from '@/im/session'
 import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
 
@@ -53,7 +54,8 @@ type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ?
  * read by the path's reader (so it always has the declared type), and never rejects.
  */
 function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
-  const read = (API[path]?.read ?? ((v: unknown) => v)) as (v: unknown) => AnswerOf<P>
+  // the group's readers come while the request is under way
+  loadReaders(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
   return new Promise<Envelope<AnswerOf<P>>>((resolve) => {
     const token = storedToken()
     const headers: Record<string, string> = { 'Content-type': contentType }
@@ -83,7 +85,10 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
           if (!env) {
             showError('服务器错误')
           } else if (isCode(env.code, 1)) {
-            resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
+            const done = (read: (v: unknown) => AnswerOf<P>) => resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
+            const read = readerNow(path)
+            if (read) done(read)
+            else readerOf(path).then(done, (err) => console.error(`answer of ${path} not read`, err))
           } else if (isCode(env.code, 401)) {
             showError(str(env.msg))
             signInLater()
@@ -226,7 +231,7 @@ function uploadRequest(filePath: string, result: (url: string) => void, loading?
       ended()
       const env = parseEnvelope(text)
       if (!env) return
-      if (isCode(env.code, 1)) result(API['api/index/upload'].read(env.data).img)
+      if (isCode(env.code, 1)) readerOf('api/index/upload').then((read) => result(read(env.data).img))
       else showModal(str(env.msg), false)
     })
     .catch((err) => {

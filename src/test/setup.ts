@@ -1,6 +1,7 @@
 import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installHappyDomShims } from './happy-dom-shims'
 import { loadFrameControls } from '@/framework/ui'
+import { loadAllReaders } from '@/api/readers'
 
 installHappyDomShims()
 
@@ -38,7 +39,8 @@ function clearLeftTimers(): void {
   live.clear()
 }
 
-beforeAll(() => loadFrameControls())
+// the frame's controls and the answer readers are in before a test asks for them
+beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders()]))
 
 beforeEach(() => {
   clearLeftTimers()
