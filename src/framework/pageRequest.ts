@@ -2,6 +2,7 @@
 // its module is still loading, instead of after the page has mounted. The request is declared
 // where the main script holds it (src/pageRequests.ts); the page takes the started one on its
 // first call and starts new ones after that (reloads, pull-down, a tab change).
+import type { RoutePath } from '@/pages'
 import { usePageContext, type PageContext, type Query } from './page'
 
 export interface PageRequest<T> {
@@ -13,7 +14,7 @@ const byPath = new Map<string, PageRequest<unknown>>()
 const started = new WeakMap<PageContext, Promise<unknown>>()
 
 /** Declares the request the page at `path` makes when it first shows. */
-export function definePageRequest<T>(path: string, start: (query: Query) => Promise<T>): PageRequest<T> {
+export function definePageRequest<T>(path: RoutePath, start: (query: Query) => Promise<T>): PageRequest<T> {
   const request: PageRequest<T> = { path: path.replace(/^\/+|\/+$/g, ''), start }
   byPath.set(request.path, request as PageRequest<unknown>)
   return request
