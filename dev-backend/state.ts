@@ -18,6 +18,7 @@ export function createState(): State {
     ...createGoodsState(),
     ...createOrchardState(),
     home: createHomeSeed(),
+    follows: [],
   }
   return {
     ...state,
