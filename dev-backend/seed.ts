@@ -1,4 +1,5 @@
 import type { UserRecord } from './model/index.js'
+import { DIRECTORY_USERS } from './seed-directory.js'
 
 // A small believable data set. Every seeded member signs in with SEED_PASSWORD;
 // only salted hashes of it are stored.
@@ -206,6 +207,8 @@ export const SEED_USERS: UserRecord[] = [
     password: 'scrypt$b81af64e61ff1f73b72361c92a90b312$46bf7d92c17dd5fef631ca7147f9804eeb096fa772315907d88f90b807060e39',
     createtime: 1715212800,
   },
+  // the directories' further members (seed-directory.ts)
+  ...DIRECTORY_USERS,
 ]
 
 /** IM contacts by IM user name; each pair is entered on both sides. */

@@ -1,10 +1,18 @@
 // api/grove/*: orchards.
-import { list } from '@/framework/read'
-import { readOrchard } from '@/types/orchard'
+import { list, nothing } from '@/framework/read'
+import { paged } from '@/types/api'
+import { readOrchard, type OrchardForm } from '@/types/orchard'
 import { fields, type Id } from './define'
 
 export const grove = {
   'api/grove/detail': fields<{ id: Id }>().answer(readOrchard),
   /** the orchards of `uid` (else of the signed-in user), unpaged */
   'api/grove/getgrove': fields<{ uid: Id }>().answer(list(readOrchard)),
+  /** the orchard directory; `type` 1 registered, 2 general, absent all */
+  'api/grove/index': fields<{ p: number; country?: string; keyword?: string; type?: number }>().answer(paged(readOrchard)),
+  /** the signed-in planter's orchards, or those of the managed planter `uid` */
+  'api/grove/mygrove': fields<{ p: number; uid?: Id }>().answer(paged(readOrchard)),
+  'api/grove/del': fields<{ id: Id }>().answer(nothing),
+  'api/grove/add': fields<OrchardForm>().answer(nothing),
+  'api/grove/edit': fields<OrchardForm & { id: Id }>().answer(nothing),
 }

@@ -24,4 +24,8 @@ export const user = {
   'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
   /** `type` 1 headline, 2 policy article */
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+  /** follows the member `pid`, or stops following it (the same call toggles) */
+  'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
+  /** an agent or cooperative lets the planter `uid` go */
+  'api/user/unbind': fields<{ uid: Id }>().answer(nothing),
 }
