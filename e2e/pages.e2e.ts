@@ -18,7 +18,7 @@ describe('built pages', () => {
       await page.addInitScript((u) => {
         localStorage.setItem('token', JSON.stringify(u.token))
         localStorage.setItem('userInfo', JSON.stringify(u))
-      }, MERCHANT)
+      }, c.user ?? MERCHANT)
     }
     await page.goto(addressOf(c))
     await page.locator(`[data-page="${c.path}"]`).waitFor({ state: 'visible' })

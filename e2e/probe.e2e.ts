@@ -80,7 +80,7 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
     await page.addInitScript((u) => {
       localStorage.setItem('token', JSON.stringify(u.token))
       localStorage.setItem('userInfo', JSON.stringify(u))
-    }, MERCHANT)
+    }, c.user ?? MERCHANT)
   }
   await page.route(/\/(api|im)\//, (route) => {
     const url = new URL(route.request().url())
