@@ -47,6 +47,11 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+  // opportunities
+  { path: 'pages/niche/niche', signedIn: true, act: tapAll('.niche__type:nth-child(2)', '.second-classfy__item:nth-child(2)', '[data-type="3"]', '[data-type="4"]') },
+  { path: 'pages/niche/nicheDetail/nicheDetail', query: { id: 201 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/mine/myNiche/myNiche', signedIn: true, act: tapAll('[data-status="-1"]', '[data-status="2"]') },
+  { path: 'pages/mine/myNiche/addNiche/addNiche', query: { id: 214 }, signedIn: true },
 ]
 
 /** The address that opens a case's page. */

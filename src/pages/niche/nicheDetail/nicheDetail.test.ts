@@ -50,7 +50,7 @@ describe('opportunity detail', () => {
       ['place', '海南三亚、乐东'],
     ])
     expect(texts('.niche-detail__fact-label')[0]).toBe('产品果园：')
-    expect(el('.niche-detail__desc .rich-text strong')?.textContent).toBe('单果200克以上')
+    expect(el('.niche-detail__desc .rich-text')?.textContent).toBe(niche(201).desc)
     expect(all('.niche-detail__pic').map((i) => i.getAttribute('src'))).toEqual(niche(201).images.split(','))
   })
 
