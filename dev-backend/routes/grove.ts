@@ -32,10 +32,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.api(
     'api/grove/index',
     { p: f.int({ default: 1 }), country: f.text({ trim: true, default: '' }), keyword: f.text({ trim: true, default: '' }), type: f.int({ default: 0 }), uid: f.text({ trim: true, default: null }) },
-    ({ fields }) => {
+    ({ c, fields }) => {
       const { country, keyword, type, uid } = fields
       let items = ctx.state.orchards
-      if (uid !== null) items = items.filter((o) => String(o.uid) === uid)
+      // `uid` sent empty asks for nobody's orchards; not sent, for every orchard
+      if (uid !== null || c.req.query('uid') !== undefined) items = items.filter((o) => String(o.uid) === uid)
       if (country) items = items.filter((o) => o.country_ids.split(',').includes(country) || o.customs.includes(country))
       if (keyword) items = items.filter((o) => o.name.includes(keyword) || o.en_name.toLowerCase().includes(keyword.toLowerCase()))
       if (type) items = items.filter((o) => o.type === type)
