@@ -320,7 +320,8 @@ describe('product form', () => {
       await start('merchant', `?id=${g.goods_id}&iscopy=true&canEdit=false`)
       const user = el('.add-product__user')!
       expect(user.querySelector('input')?.value).toBe('李建国')
-      expect(user.querySelector('.van-cell__right-icon')).toBeNull()
+      expect(user.querySelector('.van-field__right-icon')).toBeNull()
+      expect(el('.add-product__cate .van-field__right-icon')).not.toBeNull()
       await tap(user)
       expect(document.querySelector('.picker-sheet .van-picker')).toBeNull()
       // the merchant's form hides the presale row: the goods are not sent as presale
