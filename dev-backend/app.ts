@@ -245,6 +245,15 @@ export function createBackend(options: BackendOptions = {}): Backend {
       backend.imRefuseOnce(type)
       return c.json({ code: 1, msg: 'queued', data: null })
     })
+    // the reviewers' verdict on published goods: { goods_id, status: 1 (default) on the shelf | 0 refused, reson }
+    app.post('/__test/goods/review', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { goods_id?: unknown; status?: unknown; reson?: unknown } | null
+      const status = body?.status === undefined ? 1 : Number(body.status)
+      if (status !== 0 && status !== 1) return c.json(fail('status must be 0 or 1'), 400)
+      const g = goods.reviewGoods(state, Number(body?.goods_id), status, typeof body?.reson === 'string' ? body.reson : '')
+      if (!g) return c.json(fail('no such goods'), 404)
+      return c.json({ code: 1, msg: 'reviewed', data: { goods_id: g.goods_id, status: g.status } })
+    })
   }
 
   return backend

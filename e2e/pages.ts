@@ -52,6 +52,13 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/niche/nicheDetail/nicheDetail', query: { id: 201 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
   { path: 'pages/mine/myNiche/myNiche', signedIn: true, act: tapAll('[data-status="-1"]', '[data-status="2"]') },
   { path: 'pages/mine/myNiche/addNiche/addNiche', query: { id: 214 }, signedIn: true },
+  // my products and the publishing forms
+  { path: 'pages/mine/myProduct/myProduct', signedIn: true, act: tapAll('[data-status="0"]', '[data-status="1"]', '.my-product__btn--price') },
+  { path: 'pages/mine/myProduct/myProduct', query: { type: 2 }, signedIn: true },
+  { path: 'pages/mine/myProduct/addProduct/addProduct', signedIn: true, act: tapAll('.publish-form__submit', '.add-product__cate') },
+  { path: 'pages/mine/myProduct/addProduct/addProduct', query: { id: 1, iscopy: 'true', canEdit: 'false' }, signedIn: true, act: tapAll('.add-product__orchard') },
+  { path: 'pages/mine/myProduct/addProject/addProject', query: { type: 2 }, signedIn: true, act: tapAll('.publish-form__submit', '.add-project__cate') },
+  { path: 'pages/mine/myProduct/addProject/addProject', query: { id: 215, type: 3, iscopy: 'true' }, signedIn: true },
 ]
 
 /** The address that opens a case's page. */
