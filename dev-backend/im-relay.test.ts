@@ -92,7 +92,7 @@ describe('IM relay', () => {
     expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { myName: '丰达' } } })
 
     b.send({ op: 'send', id: 'r1', kind: 'read', to: String(merchant), body: { mid: 'm1' } })
-    const receipt = await a.waitFor((f) => f.op === 'message')
+    const receipt = await a.waitFor((f) => f.op === 'message' && f.message.contentsType === 'read')
     expect(receipt).toMatchObject({ message: { contentsType: 'read', mid: 'm1', from: String(manufactory) } })
   })
 
@@ -267,6 +267,8 @@ describe('IM relay under hostile frames', () => {
     const frames: string[] = []
     const session = backend.relay.connect({ send: (t) => frames.push(t), close: () => undefined })
     session.receive(JSON.stringify({ op: 'auth', token: await tokenOf(merchant) }))
+    // the seed's conversations that wait for other members
+    const seeded = backend.relay.queuedUsers()
     const send = (to: string, id: string, data = 'x') => session.receive(JSON.stringify({ op: 'send', id, kind: 'txt', to, body: { data } }))
 
     for (let i = 0; i < QUEUE_LIMIT.frames + 50; i++) send('ghost', `g${i}`)
@@ -280,7 +282,7 @@ describe('IM relay under hostile frames', () => {
 
     for (let i = 0; i < UNKNOWN_QUEUES * 2; i++) send(`nobody-${i}`, `n${i}`)
     // the seeded users' queues stay; names nobody registered are held to their bound
-    expect(backend.relay.queuedUsers()).toBe(UNKNOWN_QUEUES + 1)
+    expect(backend.relay.queuedUsers()).toBe(seeded + UNKNOWN_QUEUES + 1)
     expect(backend.relay.queued('ghost').frames).toBe(0)
     expect(backend.relay.queued(`nobody-${UNKNOWN_QUEUES * 2 - 1}`).frames).toBe(1)
 
