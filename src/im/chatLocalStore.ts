@@ -296,3 +296,8 @@ export function listSummary(key: string): ListSummary {
   summaries.set(key, { version, size, summary })
   return summary
 }
+
+/** Forgets what listSummary read, so that the next calls parse every list (benchmarks). */
+export function forgetListSummaries(): void {
+  summaries.clear()
+}

@@ -91,7 +91,9 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
     const s = socket
     socket = undefined
     if (s) {
-      s.onopen = s.onmessage = s.onclose = s.onerror = null
+      s.onopen = s.onmessage = s.onclose = null
+      // a socket closed while connecting still reports an error: it is expected now
+      s.onerror = () => undefined
       try {
         s.close()
       } catch {
