@@ -74,7 +74,7 @@ describe('requst', () => {
     { name: 'not JSON', next: { raw: '<html>oops</html>' }, toast: '服务器错误', signOut: false },
     { name: 'JSON without code', next: { raw: '{"msg":"x"}' }, toast: '服务器错误', signOut: false },
   ])('$name: toast, stays pending, opens the tap flag', async ({ next, toast, signOut }) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setStorageSync('token', SEED_TOKENS.merchant)
     setStorageSync('userInfo', { id: 5 })
     backend.next({ path: 'api/user/index', ...next })
