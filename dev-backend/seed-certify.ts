@@ -89,6 +89,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.planter,
     apply({
+      logo: seedPicture('farmer'),
       group_id: 1, type: 2, contact: '李建国', idcard: '370686197805164213', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B, contact_tel: '13812340001',
       province: '山东省', city: '烟台市', county: '栖霞市', town: '庙后镇', village: '李家庄村', address: '李家庄村128号',
       bank: '栖霞农商银行庙后支行', bank_sn: '6230911234567890011', desc: '种植红富士苹果二十余年，果园约30亩，坚持有机肥与套袋管理。',
@@ -98,6 +99,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.agent,
     apply({
+      logo: seedPicture('harvest'),
       group_id: 2, type: 2, contact: '王秀英', idcard: '370686198206223526', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B, contact_tel: '13912340002',
       province: '山东省', city: '烟台市', county: '栖霞市', town: '松山街道', village: '西林村', address: '西林村56号',
       desc: '栖霞本地果品代办，常年对接周边果农与外地客商。', cate_ids: '1,5', fw_ids: '205',
@@ -106,6 +108,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.cooperative,
     apply({
+      logo: seedPicture('orchard-aerial'),
       group_id: 3, type: 1, company: '烟台栖霞苹果种植专业合作社', uni: '93370686MA3C8K2X1Q', yyzz_img: LICENCE, fr_name: '张志强', fr_tel: '05355212003',
       province: '山东省', city: '烟台市', county: '栖霞市', town: '桃村镇', village: '国路夼村', address: '国路夼村村委东侧',
       djjg: '栖霞市市场监督管理局', jyfw: '组织成员种植、收购、销售苹果，提供技术培训与信息服务。',
@@ -117,6 +120,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.manufactory,
     apply({
+      logo: seedPicture('processing'),
       group_id: 4, type: 1, company: '山东鲜果源食品加工有限公司', uni: '91370600MA3N4R7T2B', yyzz_img: LICENCE, fr_name: '刘海涛', fr_tel: '05356812004',
       province: '山东省', city: '烟台市', county: '芝罘区', town: '黄务街道', village: '', address: '机场路296号',
       djjg: '烟台市芝罘区市场监督管理局', jyfw: '果汁、果干、罐头的生产与销售；受托加工。',
@@ -128,6 +132,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.merchant,
     apply({
+      logo: seedPicture('crate'),
       group_id: 5, type: 1, company: '广州丰达果业贸易有限公司', uni: '91440101MA5D2Y6P8K', yyzz_img: LICENCE, fr_name: '陈丽娟', fr_tel: '02038812005',
       province: '广东省', city: '广州市', county: '天河区', town: '石牌街道', village: '', address: '天河路385号太古汇2座',
       djjg: '广州市天河区市场监督管理局', jyfw: '水果批发与进出口贸易。',
@@ -139,6 +144,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.service,
     apply({
+      logo: seedPicture('truck'),
       group_id: 6, type: 1, company: '昆明冷链物流服务有限公司', uni: '91530100MA6K3W9E5M', yyzz_img: LICENCE, fr_name: '赵明', fr_tel: '08716512006',
       province: '云南省', city: '昆明市', county: '官渡区', town: '关上街道', village: '', address: '民航路400号',
       djjg: '昆明市官渡区市场监督管理局', jyfw: '冷链运输、仓储与配送。',
@@ -150,6 +156,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.reviewing,
     apply({
+      logo: seedPicture('mangoes'),
       group_id: 5, type: 1, company: '海南椰风热带水果有限公司', uni: '91460200MA5T8H3C6D', yyzz_img: LICENCE, fr_name: '周婷', fr_tel: '089888612008',
       province: '海南省', city: '三亚市', county: '崖州区', town: '崖城镇', village: '', address: '崖城镇创意产业园8号',
       djjg: '三亚市崖州区市场监督管理局', jyfw: '热带水果收购与销售。', contact: '周婷', idcard: '460200199001021528', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B,
@@ -159,6 +166,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   [
     U.planter2,
     apply({
+      logo: seedPicture('oranges'),
       group_id: 1, type: 2, contact: '何永福', idcard: '360734197202083816', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B, contact_tel: '15812340009',
       province: '江西省', city: '赣州市', county: '寻乌县', town: '澄江镇', village: '周田村', address: '周田村18号', desc: '种植寻乌脐橙15亩。', cate_ids: '2',
     }),
@@ -169,7 +177,7 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
       group_id: 4, type: 1, company: '赣南绿源果品加工厂', uni: '91360700MA3R6P1K7X', yyzz_img: seedPicture('crate'), fr_name: '吴海燕', fr_tel: '07978212010',
       province: '江西省', city: '赣州市', county: '章贡区', town: '水西镇', village: '', address: '水西产业园C区12栋',
       djjg: '赣州市章贡区市场监督管理局', jyfw: '脐橙分拣、包装与果脯加工。', contact: '吴海燕', idcard: '360702198712054428', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B,
-      contact_tel: '13512340010', logo: seedPicture('processing'), desc: '专注赣南脐橙的分拣与深加工。', cate_ids: '2', jg_ids: '103,105', fw_ids: '',
+      contact_tel: '13512340010', logo: seedPicture('processing-line'), desc: '专注赣南脐橙的分拣与深加工。', cate_ids: '2', jg_ids: '103,105', fw_ids: '',
       zzzs_info: [{ zzzs: '食品生产许可证', zzbh: 'SC11636070201234', zs_img: '' }],
     }),
   ],
