@@ -5,6 +5,7 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createCertificationState } from './seed-certify.js'
+import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -21,6 +22,7 @@ export function createState(): State {
     home: createHomeSeed(),
     follows: [],
     ...createCertificationState(),
+    ...createNicheState(),
   }
   return {
     ...state,
@@ -30,6 +32,7 @@ export function createState(): State {
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
       upload: 0,
+      niche: maxOf(state.niches.map((n) => n.id)),
     },
   }
 }

@@ -36,7 +36,7 @@ async function registered(mobile: string): Promise<{ id: number; token: string }
 }
 
 async function review(uid: number, pass: boolean, reson = ''): Promise<void> {
-  const res = await fetch(`${baseURL()}/__test/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid, pass, reson }) })
+  const res = await fetch(`${baseURL()}/__test/user/review`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ uid, pass, reson }) })
   expect(res.status).toBe(200)
 }
 

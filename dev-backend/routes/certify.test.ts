@@ -94,11 +94,11 @@ describe('applying and the review', () => {
     const detail = await post(backend, '/api/user/detail', {}, token)
     expect(detail.data).toMatchObject({ is_auth: 1, group_id: 5, company: '广州鲜橙汇果业贸易有限公司', trade_area: '广东省 广州市 天河区', fw_area: '', zzzs_info: MERCHANT_APPLICATION.zzzs_info })
 
-    await post(backend, '/__test/review', { uid: U.uncertified, pass: false, reson: '营业执照模糊' })
+    await post(backend, '/__test/user/review', { uid: U.uncertified, pass: false, reson: '营业执照模糊' })
     expect(user).toMatchObject({ is_auth: 3, reson: '营业执照模糊' })
     await post(backend, '/api/user/apply', MERCHANT_APPLICATION, token)
     expect(user).toMatchObject({ is_auth: 1, reson: '' })
-    await post(backend, '/__test/review', { uid: U.uncertified, pass: true })
+    await post(backend, '/__test/user/review', { uid: U.uncertified, pass: true })
     expect(user).toMatchObject({ is_auth: 2, group_id: 5, type: 1, company: '广州鲜橙汇果业贸易有限公司', contact: '林志远', logo: '/uploads/2.jpg' })
     expect(backend.state.sellerProfiles[U.uncertified]).toMatchObject({ province: '广东省', address: '黄埔大道西638号' })
 
