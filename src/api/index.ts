@@ -5,7 +5,7 @@ import { readCategory, type CategoryType } from '@/types/goods'
 import { readIndexInfo } from '@/types/home'
 import { readArticle } from '@/types/info'
 import { readCountry, readRegionNode } from '@/types/region'
-import { readRecognition, readRole } from '@/types/apply'
+import { readRecognition, readRole } from '@/types/certification'
 import { fields, type Id } from './define'
 
 export const index = {

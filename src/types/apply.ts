@@ -1,14 +1,5 @@
-// The certification: the roles offered, the application record and its review state,
-// and the answers of the licence and identity-card recognition.
-import { asRecord, id, isRecord, list, record, str, type Reader } from '@/framework/read'
-
-/** A role offered by api/index/getgroup. */
-export interface RoleInfo {
-  /** the role number, 1 to 6 */
-  id: number | string
-  name: string
-  en_name: string
-}
+// The certification application record and its review state.
+import { id, list, record, str } from '@/framework/read'
 
 /** `entityType`: 1 enterprise, 2 personal. */
 export type EntityType = 1 | 2
@@ -83,16 +74,6 @@ export interface ApplyDetail extends Omit<ApplyInfo, 'group_id' | 'type' | 'trad
   reson: string
 }
 
-/** The recognised items of a picture, by their Chinese names. */
-export type WordsResult = Record<string, { words: string }>
-
-/** A recognition answer; without `words_result` nothing was recognised. */
-export interface Recognition {
-  words_result?: WordsResult
-}
-
-export const readRole = record<RoleInfo>({ id, name: str, en_name: str })
-
 export const readQualification = record<QualificationInfo>({ zzzs: str, zzbh: str, zs_img: str })
 
 export const readApplyDetail = record<ApplyDetail>({
@@ -131,19 +112,3 @@ export const readApplyDetail = record<ApplyDetail>({
   is_auth: id,
   reson: str,
 })
-
-/** Each recognised item's `words` as text; an item that is not a record has none. */
-const readWords: Reader<WordsResult> = (v) => {
-  const out: WordsResult = {}
-  for (const [name, item] of Object.entries(asRecord(v))) out[name] = { words: str(asRecord(item).words) }
-  return out
-}
-
-export const readRecognition = record<Recognition>({
-  words_result: (v) => (isRecord(v) ? readWords(v) : undefined),
-})
-
-/** The recognised text of one item; a missing item gives ''. */
-export function wordsOf(result: WordsResult, name: string): string {
-  return Object.hasOwn(result, name) ? result[name].words : ''
-}
