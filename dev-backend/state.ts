@@ -31,6 +31,7 @@ export function createState(): State {
       user: maxOf(state.users.map((u) => u.id), 1000),
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
+      goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       niche: maxOf(state.niches.map((n) => n.id)),
     },
