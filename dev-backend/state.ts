@@ -4,6 +4,7 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -20,6 +21,7 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...createCertificationState(),
     ...createNicheState(),
   }
   return {

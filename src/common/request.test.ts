@@ -87,10 +87,11 @@ describe('requst', () => {
     expect($api.isTapOpen()).toBe(true)
     expect(getStorageSync('token') === '').toBe(signOut)
     expect(getStorageSync('userInfo') === '').toBe(signOut)
-    vi.advanceTimersByTime(1499)
+    // the fake clock also moves with real time (shouldAdvanceTime): stay clear of the 1500 ms edge
+    vi.advanceTimersByTime(1300)
     await settle()
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/advert/advert'])
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(200)
     await settle()
     expect(getCurrentPages().map((p) => p.path)).toEqual(signOut ? ['pages/advert/advert', 'pages/login/login'] : ['pages/advert/advert'])
   })
