@@ -7,13 +7,38 @@ import { displayName, findUser, type State, type UserRecord } from './state.js'
 
 const PLACE_KEYS = ['uni', 'yyzz_img', 'fr_name', 'country', 'province', 'city', 'county', 'town', 'village', 'address'] as const
 
-/** A member's public facts: its certification profile (goods seed) and its directory profile. */
-function profileOf(state: State, uid: number) {
+/** The names of categories given by their ids joined by ",". */
+function namesOf(state: State, ids: string): string {
+  return ids
+    .split(',')
+    .map((id) => state.categories.find((c) => String(c.id) === id.trim())?.name)
+    .filter((n): n is string => !!n)
+    .join(',')
+}
+
+const idsOf = (ids: string) => ids.split(',').map(Number).filter((n) => Number.isInteger(n) && n > 0)
+
+/**
+ * A member's public facts: its certified application (categories, qualifications) and the
+ * facts certification shows on its goods (`sellerProfiles`); a member without an application
+ * has its directory profile instead.
+ */
+export function profileOf(state: State, uid: number) {
   const seller = state.sellerProfiles[uid]
   const d = state.directoryProfiles[uid]
+  const a = state.applications.get(uid)
   const place: Record<(typeof PLACE_KEYS)[number], string> = { uni: '', yyzz_img: '', fr_name: '', country: '', province: '', city: '', county: '', town: '', village: '', address: '' }
-  for (const k of PLACE_KEYS) place[k] = d?.[k] ?? seller?.[k] ?? ''
-  return { place, star: d?.star ?? seller?.star ?? 0, directory: d }
+  for (const k of PLACE_KEYS) place[k] = seller?.[k] ?? d?.[k] ?? ''
+  return {
+    place,
+    star: seller?.star ?? d?.star ?? 0,
+    cate_text: a ? namesOf(state, a.cate_ids) : (d?.cate_text ?? ''),
+    jg_text: a ? namesOf(state, a.jg_ids) : (d?.jg_text ?? ''),
+    jcate_ids: a ? idsOf(a.jg_ids) : (d?.jcate_ids ?? []),
+    fw_text: a ? namesOf(state, a.fw_ids) : (d?.fw_text ?? ''),
+    ftype_ids: a ? idsOf(a.fw_ids) : (d?.ftype_ids ?? []),
+    zzzs_info: a ? a.zzzs_info : (d?.zzzs_info ?? []),
+  }
 }
 
 /** The planters bound to an agent or cooperative. */
@@ -23,7 +48,7 @@ export function plantersOf(state: State, pid: number): UserRecord[] {
 
 /** A member as the directories list it (`participantInfo` of a list item, with `pid`). */
 export function participantOut(state: State, u: UserRecord): ParticipantInfo {
-  const { place, star, directory: d } = profileOf(state, u.id)
+  const { place, star, cate_text, jg_text, fw_text } = profileOf(state, u.id)
   const agent = u.pid ? findUser(state, u.pid) : undefined
   return {
     id: u.id,
@@ -34,9 +59,9 @@ export function participantOut(state: State, u: UserRecord): ParticipantInfo {
     logo: u.logo,
     star,
     ...place,
-    cate_text: d?.cate_text ?? '',
-    jg_text: d?.jg_text ?? '',
-    fw_text: d?.fw_text ?? '',
+    cate_text,
+    jg_text,
+    fw_text,
     num: u.group_id === 2 || u.group_id === 3 ? plantersOf(state, u.id).length : 0,
     grove_num: state.orchards.filter((o) => o.uid === u.id).length,
     pid: u.pid,
@@ -46,10 +71,9 @@ export function participantOut(state: State, u: UserRecord): ParticipantInfo {
 
 /** The whole public profile (api/index/plant_detail): qualifications and the viewer's follow. */
 export function profileOut(state: State, u: UserRecord, viewer?: UserRecord): ParticipantInfo {
-  const d = state.directoryProfiles[u.id]
   return {
     ...participantOut(state, u),
-    zzzs_info: structuredClone(d?.zzzs_info ?? []),
+    zzzs_info: structuredClone(profileOf(state, u.id).zzzs_info),
     is_care: viewer && state.follows.some((f) => f.uid === viewer.id && f.pid === u.id) ? 1 : 0,
   }
 }

@@ -1,8 +1,9 @@
 // Members of the directories beside the main seeded ones (planters bound to the agent and the
 // cooperative, a second agent and cooperative, and one more of each other role), what the
-// directories show of every member, and the appraisals members gave one another.
+// directories show of them (the seeded members' come from their certification applications),
+// and the appraisals members gave one another.
 import type { DirectoryProfile, DirectoryState, ParticipantCommentRecord, UserRecord } from './model/index.js'
-import { seedPicture, seedPictures } from './seed-pictures.js'
+import { seedPictures } from './seed-pictures.js'
 
 export const DIRECTORY_USER_IDS = {
   /** bound to the agent 1002 */
@@ -48,16 +49,8 @@ function profile(p: Partial<DirectoryProfile>): DirectoryProfile {
 }
 
 const GREEN_FOOD = { zzzs: '绿色食品证书', zzbh: 'LB-15-2304061234A', zs_img: CERTS }
-const GAP = { zzzs: '良好农业规范认证', zzbh: '', zs_img: seedPicture('orchard-aerial') }
 
 const DIRECTORY_PROFILES: Record<number, DirectoryProfile> = {
-  1001: profile({ cate_text: '红富士,嘎啦', zzzs_info: [GREEN_FOOD, { zzzs: '出口果园注册登记证书', zzbh: 'QX-3706-0012', zs_img: '' }] }),
-  1002: profile({ cate_text: '苹果,梨', zzzs_info: [{ zzzs: '农产品经纪人资格证', zzbh: 'NJ-3706-0158', zs_img: seedPicture('farmer') }] }),
-  1003: profile({ cate_text: '红富士,蛇果,嘎啦', zzzs_info: [GREEN_FOOD, GAP] }),
-  1004: profile({ cate_text: '果汁,果干,冻干脆片', jg_text: '榨汁加工,冻干加工,分拣包装', jcate_ids: [101, 102, 103], zzzs_info: [{ zzzs: '食品生产许可证', zzbh: 'SC10637060200345', zs_img: seedPicture('processing-line') }] }),
-  1005: profile({ cate_text: '苹果,柑橘,热带水果', zzzs_info: [{ zzzs: '对外贸易经营者备案登记表', zzbh: '04480123', zs_img: '' }] }),
-  1006: profile({ fw_text: '冷链物流,冷藏保鲜,技术指导', ftype_ids: [201, 205], zzzs_info: [{ zzzs: '道路运输经营许可证', zzbh: '滇交运管许可昆字530100012345号', zs_img: seedPicture('cold-chain') }] }),
-  1009: profile({ cate_text: '脐橙', zzzs_info: [GAP] }),
   [D.agentPlanter]: profile({ cate_text: '红富士', country: '中国', province: '山东省', city: '烟台市', county: '栖霞市', town: '庙后镇', village: '东院头村', address: '东院头村42号', star: 4 }),
   [D.farm]: profile({
     cate_text: '红富士,嘎啦',
@@ -72,7 +65,7 @@ const DIRECTORY_PROFILES: Record<number, DirectoryProfile> = {
     village: '安善村',
     address: '安善村三组',
     star: 5,
-    zzzs_info: [GREEN_FOOD],
+    zzzs_info: [GREEN_FOOD, { zzzs: '良好农业规范认证', zzbh: '', zs_img: '' }],
   }),
   [D.freePlanter]: profile({ cate_text: '芒果', country: '中国', province: '广西壮族自治区', city: '百色市', county: '田阳区', town: '田州镇', village: '那坡村', address: '那坡村芒果坡', star: 3 }),
   [D.agent2]: profile({ cate_text: '苹果', country: '中国', province: '陕西省', city: '延安市', county: '洛川县', town: '凤栖街道', village: '北关村', address: '北关村果品市场东', star: 4 }),

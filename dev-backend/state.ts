@@ -4,6 +4,8 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createCertificationState } from './seed-certify.js'
+import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -20,6 +22,8 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...createCertificationState(),
+    ...createNicheState(),
     ...createDirectoryState(),
   }
   return {
@@ -29,7 +33,9 @@ export function createState(): State {
       user: maxOf(state.users.map((u) => u.id), 1000),
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
+      goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
+      niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
     },

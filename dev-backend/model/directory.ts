@@ -1,8 +1,9 @@
-// What the participant directories and profiles show of a member beside its user record:
-// categories, qualifications, and the appraisals other members gave it.
+// What the participant directories and profiles show of a member that has no certification
+// application in the state (the directory's further members), and the appraisals members gave
+// one another.
 
 /** One qualification certificate. */
-export interface QualificationRecord {
+export interface DirectoryQualification {
   zzzs: string
   /** certificate number, possibly empty */
   zzbh: string
@@ -19,7 +20,7 @@ export interface DirectoryProfile {
   /** a service provider's service categories, as text and as ids */
   fw_text: string
   ftype_ids: number[]
-  zzzs_info: QualificationRecord[]
+  zzzs_info: DirectoryQualification[]
   /** the public facts of a member the goods seed has no profile for */
   uni?: string
   yyzz_img?: string

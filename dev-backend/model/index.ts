@@ -1,11 +1,12 @@
 // The local back end's records and its state, joined from one model file per area. Each of
 // those files imports nothing; an area adds its file here and its part to State.
-import type { UsersState } from './users.js'
+import type { CertificationState, UsersState } from './users.js'
 import type { FilesState } from './files.js'
 import type { GoodsState } from './goods.js'
 import type { OrchardState } from './orchards.js'
 import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
+import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
 
 export type * from './users.js'
@@ -14,6 +15,7 @@ export type * from './goods.js'
 export type * from './orchards.js'
 export type * from './home.js'
 export type * from './follows.js'
+export type * from './niche.js'
 export type * from './directory.js'
 export type * from './content.js'
 export type * from './regions.js'
@@ -22,7 +24,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, DirectoryState {
+export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState, DirectoryState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -27,7 +27,7 @@ describe('directories (api/index/plant)', () => {
     ['the agent’s planters', { group_id: 1, pid: 1002 }, [1001, 1910]],
     ['agents by rating, best first', { group_id: 2, order: 'star', sort: 'desc' }, [1002, 1913]],
     ['cooperatives by planters, fewest first', { group_id: 3, order: 'num', sort: 'asc' }, [1915, 1003]],
-    ['manufactories of a processing category', { group_id: 4, jcate_id: 105 }, [1916]],
+    ['manufactories of a processing category', { group_id: 4, jcate_id: 105 }, [1004, 1916]],
     ['service providers of a service category', { group_id: 6, ftype_id: 201 }, [1006]],
     ['a keyword in the name or categories', { group_id: 5, keyword: '滇果' }, [1917]],
     ['a country in English', { group_id: 5, country: 'China' }, [1005, 1917]],
@@ -36,6 +36,14 @@ describe('directories (api/index/plant)', () => {
     const answer = await get('api/index/plant', { p: 1, ...query })
     expect(ids(answer)).toEqual(expected)
     expect(answer.data.total).toBe(expected.length)
+  })
+
+  it('a member’s categories and certificates are those of its certification application', async () => {
+    const application = structuredClone(backend.state.applications.get(1001)!)
+    backend.state.applications.set(1910, { ...application, cate_ids: '2', zzzs_info: [{ zzzs: '有机产品认证', zzbh: '', zs_img: '' }] })
+    const [planter] = (await get('api/index/plant', { p: 1, group_id: 1, pid: 1002, keyword: '赵春生' })).data.result
+    expect(planter.cate_text).toBe('柑橘')
+    expect((await get('api/index/plant_detail', { id: 1910 })).data.zzzs_info).toEqual([{ zzzs: '有机产品认证', zzbh: '', zs_img: '' }])
   })
 
   it('lists certified members only, with their counts and bound agent', async () => {
@@ -50,7 +58,7 @@ describe('directories (api/index/plant)', () => {
 describe('profiles, agents, appraisals', () => {
   it('the profile carries qualifications and the viewer’s follow; the follow toggles', async () => {
     const before = await get('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)
-    expect(before.data).toMatchObject({ id: 1004, is_care: 0, jg_text: '榨汁加工,冻干加工,分拣包装', zzzs_info: [{ zzzs: '食品生产许可证' }] })
+    expect(before.data).toMatchObject({ id: 1004, is_care: 0, jg_text: '榨汁加工,冻干加工,果脯蜜饯', zzzs_info: [{ zzzs: '食品生产许可证' }] })
     expect((await get('api/user/add_care', { pid: 1004 }, SEED_TOKENS.merchant)).msg).toBe('关注成功')
     expect((await get('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)).data.is_care).toBe(1)
     expect(backend.state.follows).toEqual([expect.objectContaining({ uid: 1005, pid: 1004 })])

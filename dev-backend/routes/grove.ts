@@ -36,11 +36,20 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(ctx.state.orchards.filter((o) => o.uid === uid).map((o) => orchardOut(ctx.state, o)))
   })
 
-  // The orchard directory: newest first, by country, keyword and kind.
-  const directory = { p: f.int({ default: 1 }), country: f.text({ trim: true, default: '' }), keyword: f.text({ trim: true, default: '' }), type: f.int({ default: 0 }) }
-  ctx.api('api/grove/index', directory, ({ fields }) => {
-    const { keyword, country, type } = fields
-    let items = [...ctx.state.orchards].sort(newestFirst)
+  // The orchard directory: newest first, by country, keyword and kind; or one member's orchards
+  // (`uid`, which the product form sends, empty before a supplier is chosen: then none).
+  const directory = {
+    p: f.int({ default: 1 }),
+    country: f.text({ trim: true, default: '' }),
+    keyword: f.text({ trim: true, default: '' }),
+    type: f.int({ default: 0 }),
+    uid: f.text({ trim: true, default: null }),
+  }
+  ctx.api('api/grove/index', directory, ({ c, fields }) => {
+    const { keyword, country, type, uid } = fields
+    // `uid` sent empty asks for nobody's orchards; not sent, for every orchard, newest first
+    const ofMember = uid !== null || c.req.query('uid') !== undefined
+    let items = ofMember ? ctx.state.orchards.filter((o) => String(o.uid) === uid) : [...ctx.state.orchards].sort(newestFirst)
     if (country) items = items.filter((o) => sameCountry(o.country, country))
     if (type) items = items.filter((o) => o.type === type)
     if (keyword) items = items.filter((o) => [o.name, o.en_name, o.address, o.address_detail, o.cate_text].some((t) => t.includes(keyword)))

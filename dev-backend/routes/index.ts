@@ -6,7 +6,7 @@ import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 import { geocode } from '../seed-points.js'
-import { participantOut, profileOut, sameCountry } from '../directory.js'
+import { participantOut, profileOf, profileOut, sameCountry } from '../directory.js'
 import { displayName, findUser } from '../state.js'
 import { pageOf } from './goods.js'
 
@@ -167,13 +167,13 @@ function registerDirectory(ctx: RouteContext): void {
   ctx.api('api/index/plant', query, ({ fields }) => {
     const { keyword, country, type, jcate_id, ftype_id, pid } = fields
     let members = ctx.state.users.filter((u) => u.group_id === fields.group_id && u.is_auth === 2).map((u) => participantOut(ctx.state, u))
-    const profile = (id: unknown) => ctx.state.directoryProfiles[Number(id)]
+    const profile = (id: unknown) => profileOf(ctx.state, Number(id))
     if (pid !== null) members = members.filter((m) => m.pid === pid)
     if (type === 1) members = members.filter((m) => Number(m.type) === 1)
     if (type === 2) members = members.filter((m) => Number(m.type) !== 1)
     if (country) members = members.filter((m) => sameCountry(m.country ?? '', country))
-    if (jcate_id !== null) members = members.filter((m) => profile(m.id)?.jcate_ids.includes(jcate_id))
-    if (ftype_id !== null) members = members.filter((m) => profile(m.id)?.ftype_ids.includes(ftype_id))
+    if (jcate_id !== null) members = members.filter((m) => profile(m.id).jcate_ids.includes(jcate_id))
+    if (ftype_id !== null) members = members.filter((m) => profile(m.id).ftype_ids.includes(ftype_id))
     if (keyword) members = members.filter((m) => [m.company, m.contact, m.cate_text, m.jg_text, m.fw_text].some((t) => t?.includes(keyword)))
     if (fields.order === 'star' || fields.order === 'num') {
       const key = fields.order

@@ -5,18 +5,21 @@ import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { findUser, publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
   registerFollowAndPlanters(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
+    settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
       user: publicUser(user),
       plant_count: plantCount,
-      goods_count: 0,
-      sk_money: '0.00',
+      goods_count: ctx.state.goods.filter((g) => g.uid === user.id).length,
+      // commission for agents and cooperatives, collections for the others
+      sk_money: ctx.state.collected.get(user.id) ?? '0.00',
     })
   })
 }
@@ -135,6 +138,8 @@ function registerCollectAndPraise(ctx: RouteContext): void {
       ctx.state.collects.splice(at, 1)
       return ctx.ok(null, '取消收藏成功')
     }
+    // an opportunity is favourited while it is published; one taken off can still be removed
+    if (type === 5 && !ctx.state.niches.some((n) => n.id === pid && n.status === 1)) return ctx.fail('商机不存在或已下架')
     ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
     return ctx.ok(null, '收藏成功')
   })

@@ -7,9 +7,9 @@ import { fields, type Id } from './define'
 export const grove = {
   'api/grove/detail': fields<{ id: Id }>().answer(readOrchard),
   /** the orchards of `uid` (else of the signed-in user), unpaged */
-  'api/grove/getgrove': fields<{ uid: Id }>().answer(list(readOrchard)),
-  /** the orchard directory; `type` 1 registered, 2 general, absent all */
-  'api/grove/index': fields<{ p: number; country?: string; keyword?: string; type?: number }>().answer(paged(readOrchard)),
+  'api/grove/getgrove': fields<{ uid?: Id }>().answer(list(readOrchard)),
+  /** orchards, paged: the directory's filters (`type` 1 registered, 2 general, absent all), or the orchards of one member (`uid`, the product form) */
+  'api/grove/index': fields<{ p?: number; country?: string; keyword?: string; type?: number; uid?: Id }>().answer(paged(readOrchard)),
   /** the signed-in planter's orchards, or those of the managed planter `uid` */
   'api/grove/mygrove': fields<{ p: number; uid?: Id }>().answer(paged(readOrchard)),
   'api/grove/del': fields<{ id: Id }>().answer(nothing),

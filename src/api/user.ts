@@ -2,6 +2,7 @@
 import { nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
+import { readApplyDetail, type ApplySend } from '@/types/apply'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -24,6 +25,9 @@ export const user = {
   'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
   /** `type` 1 headline, 2 policy article */
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+  // certification: the member's application (or, with `uid`, that of one of its planters)
+  'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
+  'api/user/apply': fields<ApplySend>().answer(nothing),
   /** follows the member `pid`, or stops following it (the same call toggles) */
   'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
   /** an agent or cooperative lets the planter `uid` go */

@@ -2,6 +2,8 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installHappyDomShims } from './happy-dom-shims'
 import { loadFrameControls } from '@/framework/ui'
 import { loadAllReaders } from '@/api/readers'
+import { loadEnglish } from '@/lang'
+import { loadChatStore } from '@/App'
 
 installHappyDomShims()
 
@@ -39,8 +41,8 @@ function clearLeftTimers(): void {
   live.clear()
 }
 
-// the frame's controls and the answer readers are in before a test asks for them
-beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders()]))
+// the frame's controls, the answer readers and the English texts are in before a test asks for them
+beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders(), loadEnglish(), loadChatStore()]))
 
 beforeEach(() => {
   clearLeftTimers()

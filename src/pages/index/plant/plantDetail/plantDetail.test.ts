@@ -105,10 +105,10 @@ describe('participant profile', () => {
   })
 
   it('Certification lists the certificates, their numbers when set, and previews their pictures', async () => {
-    await open(0, 1001)
+    await open(0, 1911)
     await tap(all('.second-classfy__item')[1])
-    expect(texts('.detail-right-item__cert-name')).toEqual(['绿色食品证书', '出口果园注册登记证书'])
-    expect(texts('.detail-right-item__cert .detail-right-item__value')).toEqual(['证书编号：LB-15-2304061234A', '证书编号：QX-3706-0012'])
+    expect(texts('.detail-right-item__cert-name')).toEqual(['绿色食品证书', '良好农业规范认证'])
+    expect(texts('.detail-right-item__cert .detail-right-item__value')).toEqual(['证书编号：LB-15-2304061234A'])
     expect(all('.detail-right-item__cert img')).toHaveLength(2)
   })
 
