@@ -4,6 +4,7 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createAddressBookState } from './seed-addressBook.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -19,6 +20,7 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...createAddressBookState(),
   }
   return {
     ...state,
@@ -28,6 +30,8 @@ export function createState(): State {
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
       upload: 0,
+      address: maxOf(state.addresses.map((a) => a.address_id)),
+      receipt: maxOf(state.receipts.map((r) => r.id)),
     },
   }
 }
