@@ -5,6 +5,7 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createAddressBookState } from './seed-addressBook.js'
+import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -21,6 +22,7 @@ export function createState(): State {
     home: createHomeSeed(),
     follows: [],
     ...createAddressBookState(),
+    ...createNicheState(),
   }
   return {
     ...state,
@@ -32,6 +34,7 @@ export function createState(): State {
       upload: 0,
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),
+      niche: maxOf(state.niches.map((n) => n.id)),
     },
   }
 }

@@ -59,6 +59,11 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/shopCar/orderNotes/orderNotes', query: { isLook: 'true' } },
   { path: 'pages/shopCar/openBill/openBill', act: tapAll('.open-bill__type') },
   { path: 'pages/shopCar/openBill/openBill', query: { isLook: 'true' } },
+  // opportunities
+  { path: 'pages/niche/niche', signedIn: true, act: tapAll('.niche__type:nth-child(2)', '.second-classfy__item:nth-child(2)', '[data-type="3"]', '[data-type="4"]') },
+  { path: 'pages/niche/nicheDetail/nicheDetail', query: { id: 201 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/mine/myNiche/myNiche', signedIn: true, act: tapAll('[data-status="-1"]', '[data-status="2"]') },
+  { path: 'pages/mine/myNiche/addNiche/addNiche', query: { id: 214 }, signedIn: true },
 ]
 
 /** The address that opens a case's page. */
