@@ -31,6 +31,7 @@ export function createState(): State {
       user: maxOf(state.users.map((u) => u.id), 1000),
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
+      goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),

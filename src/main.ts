@@ -11,6 +11,7 @@ import { lazyImClient } from './im/lazyClient'
 import { getStorageSync } from './framework/storage'
 import { config } from './config'
 import { startFramework } from './framework/start'
+import { loadPageIndex } from './framework/router'
 import './pageRequests'
 
 // 1. the state store, from storage
@@ -38,7 +39,8 @@ app.mixin({
 const im = lazyImClient(() => import('./im/wsClient').then((m) => m.createWsImClient({ url: config.imUrl })))
 const tavrina = createTavrinaApp(im)
 
-// An English start waits for its table; a Chinese one fetches it once the first page shows.
+// An English start waits for its table; a Chinese one fetches it once the first page shows, with
+// the index of the pages that are not tabs.
 const english = store.locale === 'en' ? loadEnglish() : null
 void (english ?? Promise.resolve())
   .catch((err) => console.error('English texts failed to load', err))
@@ -48,5 +50,8 @@ void (english ?? Promise.resolve())
   })
   .finally(() => {
     if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
-    if (!english) setTimeout(() => loadEnglish().catch((err) => console.error('English texts failed to load', err)), 1000)
+    setTimeout(() => {
+      if (!english) loadEnglish().catch((err) => console.error('English texts failed to load', err))
+      loadPageIndex().catch((err) => console.error('page index failed to load', err))
+    }, 1000)
   })
