@@ -5,6 +5,7 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createAddressBookState } from './seed-addressBook.js'
+import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -22,6 +23,7 @@ export function createState(): State {
     home: createHomeSeed(),
     follows: [],
     ...createAddressBookState(),
+    ...createCertificationState(),
     ...createNicheState(),
   }
   return {
