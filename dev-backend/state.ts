@@ -4,6 +4,7 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
@@ -22,6 +23,7 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
     ...createDirectoryState(),
@@ -35,6 +37,8 @@ export function createState(): State {
       collect: maxOf(state.collects.map((c) => c.id)),
       goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
+      address: maxOf(state.addresses.map((a) => a.address_id)),
+      receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),

@@ -5,11 +5,14 @@ import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { findUser, publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
+  registerAddressBook(ctx)
+  registerReceipts(ctx)
   registerFollowAndPlanters(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     settleReviews(ctx.state)
