@@ -4,6 +4,8 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createOrdersSeed } from './seed-orders.js'
+import { createTasksSeed } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -11,14 +13,21 @@ export type * from './model/index.js'
 const maxOf = (ids: number[], floor = 0) => Math.max(floor, ...ids)
 
 export function createState(): State {
+  const users = structuredClone(SEED_USERS)
+  const goodsState = createGoodsState()
+  // orders of the seeded goods; their line appraisals join the goods' appraisals
+  const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
+  goodsState.goodsComments.push(...lineComments)
   const state: Omit<State, 'seq'> = {
-    users: structuredClone(SEED_USERS),
+    users,
     smsCodes: new Map(),
     uploads: new Map(),
-    ...createGoodsState(),
+    ...goodsState,
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...ordersState,
+    tasks: createTasksSeed(),
   }
   return {
     ...state,
@@ -28,6 +37,9 @@ export function createState(): State {
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
       upload: 0,
+      ...orderSeq,
+      goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
+      task: maxOf(state.tasks.map((t) => t.id)),
     },
   }
 }

@@ -58,6 +58,9 @@ export interface GoodsCommentRecord {
   comment_time: string
   score: number
   comment_reply: string
+  /** the order line it appraises (an order appraisal); absent for older records */
+  rec_id?: number
+  order_id?: number
 }
 
 /** A favourite: `type` is the favourite kind (1-4 goods by flow, 5 opportunity, ... 9 headline). */
