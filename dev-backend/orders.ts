@@ -215,7 +215,7 @@ export function orderDetailOut(state: State, order: OrderRecord, side: Side): Or
     pay_count: payCount(order),
     _payment: order.payments.map(periodOut),
     _seller: { ...(sellerInfo(state, order.sid) as OrderDetailAnswer['_seller']), bank: seller?.bank ?? '', bank_sn: seller?.bank_sn ?? '' },
-    _receipt: receipt ? { ...receipt } : null,
+    _receipt: receipt ? { ...receipt, is_default: 0 } : null,
     _receipted: order.invoices.map((i) => ({ sn: i.sn, price: i.price, images: i.images })),
   }
   if (side === 'seller') answer._address = { consignee: order.consignee, tel: order.tel, address: order.address, address_name: order.address_name, country: order.country }

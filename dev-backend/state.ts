@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
 import { createTasksSeed } from './seed-tasks.js'
+import { createAddressBookState } from './seed-addressBook.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -28,6 +29,7 @@ export function createState(): State {
     follows: [],
     ...ordersState,
     tasks: createTasksSeed(),
+    ...createAddressBookState(),
   }
   return {
     ...state,
@@ -40,6 +42,8 @@ export function createState(): State {
       ...orderSeq,
       goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
       task: maxOf(state.tasks.map((t) => t.id)),
+      address: maxOf(state.addresses.map((a) => a.address_id)),
+      receipt: maxOf(state.receipts.map((r) => r.id)),
     },
   }
 }

@@ -5,10 +5,13 @@ import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { registerAddressBook, registerReceipts } from './addressBook.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
+  registerAddressBook(ctx)
+  registerReceipts(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({

@@ -3,6 +3,8 @@
 import { asRecord, id, list, num, optional, orNull, record, str, type Reader } from '@/framework/read'
 import { paged } from './api'
 import { readParticipant, type ParticipantInfo } from './participant'
+import type { AddressRecord } from './address'
+import { readIssuedInvoice, readReceipt, type IssuedInvoice, type ReceiptInfo } from './invoice'
 
 /** `type` of the order pages: 1 sale, 2 purchase, 3 processing, 4 service. */
 export type OrderKind = 1 | 2 | 3 | 4
@@ -94,38 +96,6 @@ export interface OrderInfo extends DeliveryInfo {
   _user?: ParticipantInfo | null
 }
 
-/** An invoice issued for an order (`invoiceInfo`). */
-export interface InvoiceInfo {
-  sn: string
-  price: number | string
-  /** pictures joined by "," */
-  images: string
-}
-
-/** The invoice title copied into an order (`receiptInfo`; enterprise titles may carry `email`). */
-export interface OrderReceipt {
-  id: number | string
-  /** 1 enterprise, 2 personal */
-  type: number
-  title: string
-  sn: string
-  address: string
-  company_tel: string
-  bank: string
-  bank_sn: string
-  tel: string
-  email?: string
-}
-
-/** The delivery address or contact of an order, as the seller edits it. */
-export interface OrderAddress {
-  consignee: string
-  tel: string
-  address: string
-  address_name: string
-  country: string
-}
-
 /** The seller as the order shows it: the public profile and the account the buyer pays into. */
 export type OrderSeller = ParticipantInfo & { bank: string; bank_sn: string }
 
@@ -136,10 +106,12 @@ export interface OrderDetailAnswer {
   pay_count: number
   _payment: PaymentPeriod[]
   _seller: OrderSeller
-  _receipt: OrderReceipt | null
-  _receipted: InvoiceInfo[]
+  /** the invoice title, when the buyer asked for an invoice */
+  _receipt: ReceiptInfo | null
+  /** the invoices issued */
+  _receipted: IssuedInvoice[]
   /** seller side only */
-  _address?: OrderAddress
+  _address?: AddressRecord
 }
 
 export const readOrderLine = record<OrderLine>({
@@ -207,22 +179,7 @@ export const readOrderInfo = record<OrderInfo>({
   _user: optional(orNull(readParticipant)),
 })
 
-export const readInvoiceInfo = record<InvoiceInfo>({ sn: str, price: id, images: str })
-
-export const readOrderReceipt = record<OrderReceipt>({
-  id,
-  type: num,
-  title: str,
-  sn: str,
-  address: str,
-  company_tel: str,
-  bank: str,
-  bank_sn: str,
-  tel: str,
-  email: optional(str),
-})
-
-export const readOrderAddress = record<OrderAddress>({ consignee: str, tel: str, address: str, address_name: str, country: str })
+const readAddressRecord = record<AddressRecord>({ consignee: str, tel: str, address: str, address_name: str, country: str })
 
 export const readOrderSeller: Reader<OrderSeller> = (v) => {
   const raw = asRecord(v)
@@ -230,8 +187,8 @@ export const readOrderSeller: Reader<OrderSeller> = (v) => {
 }
 
 /** An invoice title is there when the answer gives one with a name or an id. */
-const readReceiptOrNone: Reader<OrderReceipt | null> = (v) => {
-  const r = orNull(readOrderReceipt)(v)
+const readReceiptOrNone: Reader<ReceiptInfo | null> = (v) => {
+  const r = orNull(readReceipt)(v)
   return r && (r.title || r.id) ? r : null
 }
 
@@ -242,8 +199,8 @@ export const readOrderDetail = record<OrderDetailAnswer>({
   _payment: list(readPaymentPeriod),
   _seller: readOrderSeller,
   _receipt: readReceiptOrNone,
-  _receipted: list(readInvoiceInfo),
-  _address: optional(readOrderAddress),
+  _receipted: list(readIssuedInvoice),
+  _address: optional(readAddressRecord),
 })
 
 export const readOrderPage = paged(readOrderInfo)
