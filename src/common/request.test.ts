@@ -297,3 +297,18 @@ describe('pictures', () => {
     expect(got).not.toHaveBeenCalled()
   })
 })
+
+describe('requstResult', () => {
+  it('resolves with the answer, or with null once a failure has been shown', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    const ok = await $api.requstResult('api/user/index')
+    expect(ok?.data.user.group_id).toBe(5)
+    backend.next({ path: 'api/user/index', code: 0, msg: '不行' })
+    expect(await $api.requstResult('api/user/index')).toBeNull()
+    expect(toasts()).toContain('不行')
+    backend.next({ path: 'api/user/index', status: 500 })
+    expect(await $api.requstResult('api/user/index')).toBeNull()
+    backend.next({ path: 'api/user/index', raw: 'not json' })
+    expect(await $api.requstResult('api/user/index')).toBeNull()
+  })
+})

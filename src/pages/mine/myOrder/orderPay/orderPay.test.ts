@@ -1,10 +1,10 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi, type Mock } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, tick } from '@/test/page'
 import { fakePictures } from '@/test/media'
 import { currentPage, getCurrentPages, setStorageSync } from '@/framework'
-import { installPlatform, resetPlatform } from '@/platform'
+import { installPlatform, resetPlatform, type PaymentService } from '@/platform'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
 
 const backend = useBackend()
@@ -12,10 +12,10 @@ const LIST = '/pages/mine/myOrder/myOrder?type=2'
 const METHODS = '/pages/mine/task/taskManage/payment/payment'
 const PAY = '/pages/mine/myOrder/orderPay/orderPay'
 
-let requestPayment: ReturnType<typeof vi.fn>
+let requestPayment: Mock<PaymentService['requestPayment']>
 
 beforeEach(() => {
-  requestPayment = vi.fn(async () => ({ errMsg: 'requestPayment:ok' }))
+  requestPayment = vi.fn<PaymentService['requestPayment']>(async () => ({ errMsg: 'requestPayment:ok' }))
   installPlatform({ payment: { requestPayment } })
 })
 afterEach(() => {

@@ -1,19 +1,19 @@
-import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
+import { describe, it, expect, beforeEach, afterEach, vi, type Mock } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
 import { currentPage, getCurrentPages, navigateBack, setStorageSync } from '@/framework'
-import { installPlatform, resetPlatform } from '@/platform'
+import { installPlatform, resetPlatform, type PaymentService } from '@/platform'
 import { SEED_TOKENS } from '../../../../../../dev-backend/seed'
 
 const backend = useBackend()
 const BELOW = '/pages/mine/myOrder/myOrder?type=2'
 const PAGE = '/pages/mine/task/taskManage/payment/payment'
 
-let requestPayment: ReturnType<typeof vi.fn>
+let requestPayment: Mock<PaymentService['requestPayment']>
 
 beforeEach(async () => {
-  requestPayment = vi.fn(async () => ({ errMsg: 'requestPayment:ok' }))
+  requestPayment = vi.fn<PaymentService['requestPayment']>(async () => ({ errMsg: 'requestPayment:ok' }))
   installPlatform({ payment: { requestPayment } })
   setStorageSync('token', SEED_TOKENS.merchant)
   setStorageSync('userInfo', { id: 1005, group_id: 5 })
