@@ -298,17 +298,23 @@ describe('pictures', () => {
   })
 })
 
-describe('requstResult', () => {
-  it('resolves with the answer, or with null once a failure has been shown', async () => {
+describe('answered', () => {
+  it('resolves after the success is handed over, and on a failure, an error status and no answer', async () => {
     setStorageSync('token', SEED_TOKENS.merchant)
-    const ok = await $api.requstResult('api/user/index')
-    expect(ok?.data.user.group_id).toBe(5)
-    backend.next({ path: 'api/user/index', code: 0, msg: '不行' })
-    expect(await $api.requstResult('api/user/index')).toBeNull()
-    expect(toasts()).toContain('不行')
-    backend.next({ path: 'api/user/index', status: 500 })
-    expect(await $api.requstResult('api/user/index')).toBeNull()
-    backend.next({ path: 'api/user/index', raw: 'not json' })
-    expect(await $api.requstResult('api/user/index')).toBeNull()
+    const order: string[] = []
+    const ok = $api.requst('api/cart/cartnum')
+    ok.then(() => order.push('success'))
+    await $api.answered(ok).then(() => order.push('answered'))
+    expect(order).toEqual(['success', 'answered'])
+
+    for (const plan of [{ code: 0, msg: 'no' }, { status: 500 }, { noAnswer: true as const }]) {
+      backend.next({ path: 'api/cart/cartnum', ...plan })
+      const failed = $api.requst('api/cart/cartnum')
+      if (plan.noAnswer) setTimeout(() => backend.reset(), 10)
+      let settled = false
+      failed.then(() => (settled = true))
+      await $api.answered(failed)
+      expect(settled).toBe(false)
+    }
   })
 })

@@ -46,6 +46,21 @@ function parseEnvelope(text: string): { code: unknown; msg: unknown; data?: unkn
   return null
 }
 
+// When each request's answer came (success, failure or none at all): requests resolve on
+// success only, so a caller that must know the end of a failed one asks `answered`.
+const answeredOf = new WeakMap<Promise<unknown>, Promise<void>>()
+
+/** Resolves when the request's answer has come, however it went (a request of `requst`; another promise: once it settles). */
+function answered(request: Promise<unknown>): Promise<void> {
+  return (
+    answeredOf.get(request) ??
+    request.then(
+      () => undefined,
+      () => undefined,
+    )
+  )
+}
+
 /** The fields after the method: optional when the path takes none. */
 type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ? [data?: FieldsOf<P>, contentType?: string] : [data: FieldsOf<P>, contentType?: string]
 
@@ -54,91 +69,79 @@ type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ?
  * read by the path's reader (so it always has the declared type), and never rejects.
  */
 function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
-  return new Promise<Envelope<AnswerOf<P>>>((resolve) => send(path, method, data, contentType, resolve))
-}
-
-/**
- * The same request for a page that must know which of several requests failed: resolves with
- * the answer on success, or with null once a failure has been shown (or no answer came).
- */
-function requstResult<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>> | null> {
-  return new Promise<Envelope<AnswerOf<P>> | null>((resolve) => send(path, method, data, contentType, resolve, () => resolve(null)))
-}
-
-function send<P extends ApiPath>(
-  path: P,
-  method: 'GET' | 'POST',
-  data: FieldsOf<P> | undefined,
-  contentType: string,
-  resolve: (env: Envelope<AnswerOf<P>>) => void,
-  failed: () => void = () => {},
-): void {
   // the group's readers come while the request is under way
   loadReaders(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
-  const token = storedToken()
-  const headers: Record<string, string> = { 'Content-type': contentType }
-  let payload: Record<string, unknown> = { ...(data ?? {}) }
-  if (token) {
-    headers.token = token
-    payload = { token, ...payload }
-  }
-  let url = config.apiBase + path
-  const init: RequestInit = { method, headers, signal: AbortSignal.timeout(config.timeout) }
-  if (method === 'GET') {
-    const q = toQuery(payload)
-    if (q) url += (url.includes('?') ? '&' : '?') + q
-  } else {
-    init.body = JSON.stringify(payload)
-  }
-  let answered = false
-  fetch(url, init)
-    .then(async (res) => {
-      answered = true
-      const text = await res.text().catch(() => '')
-      hideLoading()
-      // open before the caller's success code runs, as a phone's completion callback does
-      tapOpen = true
-      if (res.status === 200) {
-        const env = parseEnvelope(text)
-        if (!env) {
-          showError('服务器错误')
-          failed()
-        } else if (isCode(env.code, 1)) {
-          const done = (read: (v: unknown) => AnswerOf<P>) => resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
-          const read = readerNow(path)
-          if (read) done(read)
-          else
-            readerOf(path).then(done, (err) => {
-              console.error(`answer of ${path} not read`, err)
-              failed()
-            })
-        } else if (isCode(env.code, 401)) {
-          showError(str(env.msg))
+  let ended: () => void = () => {}
+  const end = new Promise<void>((done) => (ended = done))
+  const request = new Promise<Envelope<AnswerOf<P>>>((resolve) => {
+    const token = storedToken()
+    const headers: Record<string, string> = { 'Content-type': contentType }
+    let payload: Record<string, unknown> = { ...(data ?? {}) }
+    if (token) {
+      headers.token = token
+      payload = { token, ...payload }
+    }
+    let url = config.apiBase + path
+    const init: RequestInit = { method, headers, signal: AbortSignal.timeout(config.timeout) }
+    if (method === 'GET') {
+      const q = toQuery(payload)
+      if (q) url += (url.includes('?') ? '&' : '?') + q
+    } else {
+      init.body = JSON.stringify(payload)
+    }
+    let answered = false
+    fetch(url, init)
+      .then(async (res) => {
+        answered = true
+        const text = await res.text().catch(() => '')
+        hideLoading()
+        // open before the caller's success code runs, as a phone's completion callback does
+        tapOpen = true
+        if (res.status === 200) {
+          const env = parseEnvelope(text)
+          if (!env) {
+            showError('服务器错误')
+          } else if (isCode(env.code, 1)) {
+            // ended after the success is handed over, so that the caller's success code runs first
+            const done = (read: (v: unknown) => AnswerOf<P>) => {
+              resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
+              ended()
+            }
+            const read = readerNow(path)
+            if (read) done(read)
+            else
+              readerOf(path).then(done, (err) => {
+                ended()
+                console.error(`answer of ${path} not read`, err)
+              })
+            return
+          } else if (isCode(env.code, 401)) {
+            showError(str(env.msg))
+            signInLater()
+          } else {
+            showError(str(env.msg))
+          }
+        } else if (res.status === 401) {
+          showError('您还未登录，请先登录！')
           signInLater()
-          failed()
         } else {
-          showError(str(env.msg))
-          failed()
+          showError('服务器错误')
         }
-      } else if (res.status === 401) {
-        showError('您还未登录，请先登录！')
-        signInLater()
-        failed()
-      } else {
-        showError('服务器错误')
-        failed()
-      }
-    })
-    .catch((err) => {
-      tapOpen = true
-      console.error(`request ${path} failed`, err)
-      failed()
-      if (answered) return
-      // no answer (network failure, time-out): the promise stays pending, but the loading
-      // indicator and its click-blocking mask must not stay up for ever
-      hideLoading()
-      showError(getText('网络连接失败', 'Network connection failed'))
-    })
+        ended()
+      })
+      .catch((err) => {
+        tapOpen = true
+        ended()
+        console.error(`request ${path} failed`, err)
+        if (answered) return
+        // no answer (network failure, time-out): the promise stays pending, but the loading
+        // indicator and its click-blocking mask must not stay up for ever
+        hideLoading()
+        showError(getText('网络连接失败', 'Network connection failed'))
+      })
+  })
+  answeredOf.set(request, end)
+  return request
 }
 
 function getText(zh: string, en: string): string {
@@ -340,7 +343,7 @@ function getUrl(): string {
 
 export const $api = {
   requst,
-  requstResult,
+  answered,
   showModal,
   showError,
   getText,
