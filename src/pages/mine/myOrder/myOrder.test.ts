@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
-import { $emit, $on, currentPage, navigateBack, setStorageSync } from '@/framework'
+import { currentPage, navigateBack, setStorageSync } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
 
@@ -166,22 +166,21 @@ describe('order list', () => {
 
   it('"补充发货" hands the delivery record to the form; "确认发货" opens it empty', async () => {
     await start('planter', 'type=1')
-    const heard: unknown[] = []
-    $on('info', (payload) => heard.push(payload))
     await tap('[data-tab="3"]')
     await tap(cardOf(6).querySelector('[data-control="addDeliver"]'))
     expect(page().path).toBe('pages/mine/myOrder/orderDelivery/orderDelivery')
     expect(page().query).toEqual({ id: '6', type: '1', freight_type: '物流配送' })
-    $emit('send')
     const sent = backend.state.orders.find((o) => o.order_id === 6)!.deliveries.at(-1)!
-    expect(heard.at(-1)).toEqual({ driver: sent.driver, driver_tel: sent.driver_tel, car_no: sent.car_no, tuo_no: sent.tuo_no, counter: sent.counter, images: sent.images.split(',') })
+    const value = (name: string) => (el(`input[name="${name}"]`) as HTMLInputElement).value
+    expect(['driver', 'driver_tel', 'car_no', 'tuo_no', 'counter'].map(value)).toEqual([sent.driver, sent.driver_tel, sent.car_no, sent.tuo_no, sent.counter])
+    expect(all('.upload-image__item img.upload-image__img').map((i) => i.getAttribute('src'))).toEqual(sent.images.split(','))
     await navigateBack()
     await settle()
-    heard.length = 0
     await tap('[data-tab="2"]')
     await tap(cardOf(4).querySelector('[data-control="deliver"]'))
-    $emit('send')
-    expect(heard.filter((h) => h !== undefined)).toEqual([])
+    expect(page().path).toBe('pages/mine/myOrder/orderDelivery/orderDelivery')
+    expect(value('driver')).toBe('')
+    expect(all('.upload-image__item')).toHaveLength(0)
   })
 
   it('back from another page reloads page 1, but not before a first answer came', async () => {

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
-import { $emit, $on, currentPage, navigateBack, setStorageSync } from '@/framework'
+import { $on, currentPage, navigateBack, setStorageSync } from '@/framework'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
 
 const backend = useBackend()
@@ -123,8 +123,9 @@ describe('order detail', () => {
   })
 
   it('hands the lines, the invoice and the remark to their viewers, read-only', async () => {
-    await open('merchant', 'id=2&isSell=false&type=2')
     const o = order(2)
+    Object.assign(o, { description: '周五前发货', desc_images: 'a.jpg,b.jpg' })
+    await open('merchant', 'id=2&isSell=false&type=2')
     const heard: Record<string, unknown[]> = { goodsList: [], info: [], noteInfo: [] }
     $on('goodsList', (g) => heard.goodsList.push(g))
     $on('info', (g) => heard.info.push(g))
@@ -133,7 +134,6 @@ describe('order detail', () => {
     await tap('.goods-strip')
     expect(page().path).toBe('pages/shopCar/checkGoods/checkGoods')
     expect(page().query).toEqual({ iscopy: 'true', title: '李建国' })
-    $emit('sendGoods')
     expect((heard.goodsList[0] as Array<{ rec_id: number }>).map((l) => l.rec_id)).toEqual(o.lines.map((l) => l.rec_id))
     await navigateBack()
     await settle()
@@ -141,16 +141,13 @@ describe('order detail', () => {
     expect(el('.order-detail__invoice .my-cell__tip')?.textContent).toBe(o.receipt!.title)
     await tap('.order-detail__invoice')
     expect(page().query).toEqual({ isLook: 'true' })
-    $emit('send')
     expect(heard.info[0]).toMatchObject({ receipt_type: '增值税普通发票', receipted: [], receipt: { title: o.receipt!.title } })
     await navigateBack()
     await settle()
 
-    o.desc_images = 'a.jpg,b.jpg'
     await tap('.order-detail__notes')
     expect(page().path).toBe('pages/shopCar/orderNotes/orderNotes')
-    $emit('sendNote')
-    expect(heard.noteInfo[0]).toEqual({ description: o.description, desc_images: [] })
+    expect(heard.noteInfo[0]).toEqual({ description: '周五前发货', desc_images: ['a.jpg', 'b.jpg'] })
   })
 
   it('draws nothing until the order has come, and reads it again on pull-down', async () => {
