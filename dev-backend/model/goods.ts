@@ -105,6 +105,8 @@ export interface SellerProfile {
 
 /** The one processing project or service a member is about to buy now. */
 export interface BuyNowSlot {
+  /** the line's id, as checkout's lines have one (its quantity is changed by api/cart/update) */
+  rec_id: number
   goods_id: number
   quantity: number
 }

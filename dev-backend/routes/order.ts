@@ -1,14 +1,46 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
+import { readFields } from '../envelope.js'
 import { f } from '../fields.js'
-import { dayStart, findLine, findOrder, flowsOf, nowSeconds, orderDetailOut, orderOut, payCount, viewerOf, type Side } from '../orders.js'
-import type { BuyNowSlot, OrderRecord, State, UserRecord } from '../state.js'
+import { cents, createOrder, dayStart, findLine, findOrder, flowsOf, nowSeconds, orderDetailOut, orderOut, payCount, viewerOf, yuan, type Side } from '../orders.js'
+import { displayName, findUser, type BuyNowSlot, type CartRecord, type OrderRecord, type State, type UserRecord } from '../state.js'
+import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './addressBook.js'
+import { cartGroups, tickedLines } from './cart.js'
 import { pageOf } from './goods.js'
 
 /** The one processing project or service a user is about to buy now. */
 export function buyNowSlot(state: State, uid: number): BuyNowSlot | undefined {
   return state.buyNow.get(uid)
 }
+
+/** What checkout (the ticked cart lines) or buy-now (the slot) is about to order, by seller. */
+interface ToOrder {
+  groups: Array<{ sid: number; lines: Array<{ goods_id: number; quantity: number }> }>
+  /** the cart lines that become orders (none for buy-now) */
+  cartLines: CartRecord[]
+  buyNow: boolean
+}
+
+function toOrder(state: State, uid: number, flowType: number): ToOrder | string {
+  if (flowType === 3 || flowType === 4) {
+    const slot = buyNowSlot(state, uid)
+    const g = slot && state.goods.find((x) => x.goods_id === slot.goods_id)
+    if (!slot || !g) return '请先选择要购买的商品'
+    if (g.status !== 1) return '商品不存在或已下架'
+    if (g.flow_type !== flowType) return '商品类型不正确'
+    return { groups: [{ sid: g.uid, lines: [{ goods_id: g.goods_id, quantity: slot.quantity }] }], cartLines: [], buyNow: true }
+  }
+  const lines = tickedLines(state, uid)
+  if (!lines.length) return '请先选择要结算的商品！'
+  const bySeller = new Map<number, Array<{ goods_id: number; quantity: number }>>()
+  for (const line of lines) {
+    const sid = state.goods.find((x) => x.goods_id === line.goods_id)?.uid ?? 0
+    bySeller.set(sid, [...(bySeller.get(sid) ?? []), { goods_id: line.goods_id, quantity: line.quantity }])
+  }
+  return { groups: [...bySeller].map(([sid, l]) => ({ sid, lines: l })), cartLines: lines, buyNow: false }
+}
+
+const INVOICE_TYPES = ['', '不开票', '增值税普通发票', '增值税专用发票']
 
 /** The order lists' query, read the same on both sides. */
 export const orderListQuery = {
@@ -53,8 +85,95 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (!goods || goods.status !== 1) return ctx.fail('商品不存在或已下架')
     if (goods.flow_type !== 3 && goods.flow_type !== 4) return ctx.fail('该商品请加入购物车购买')
     const quantity = Math.max(1, Math.floor(fields.quantity) || 1)
-    ctx.state.buyNow.set(user.id, { goods_id: goods.goods_id, quantity })
+    ctx.state.buyNow.set(user.id, { rec_id: ctx.nextId('cart'), goods_id: goods.goods_id, quantity })
     return ctx.ok({ goods_id: goods.goods_id, quantity }, '操作成功')
+  })
+
+  // ---- checkout and buy-now
+
+  ctx.authed('api/order/index', { flow_type: f.int({ default: 0 }) }, ({ fields, user }) => {
+    const state = ctx.state
+    const what = toOrder(state, user.id, fields.flow_type)
+    if (typeof what === 'string') return ctx.fail(what)
+    let cart
+    if (what.buyNow) {
+      const slot = buyNowSlot(state, user.id)!
+      const g = state.goods.find((x) => x.goods_id === slot.goods_id)!
+      const seller = findUser(state, g.uid)
+      const line = { rec_id: slot.rec_id, goods_id: g.goods_id, goods_name: g.goods_name, goods_image: g.images, price: g.price, spec_name: g.spec_name, quantity: slot.quantity, is_shipping: 1, goods_status: 1, rec_type: 2 }
+      cart = [{ id: g.uid, company: seller ? displayName(seller) : '', logo: seller?.logo ?? '', is_check: 1, goods: [line] }]
+    } else {
+      cart = cartGroups(state, what.cartLines)
+    }
+    const lines = what.groups.flatMap((group) => group.lines)
+    const amount = lines.reduce((sum, l) => sum + cents(state.goods.find((x) => x.goods_id === l.goods_id)?.price ?? 0) * l.quantity, 0)
+    return ctx.ok({
+      cart,
+      amount: yuan(amount),
+      num: lines.length,
+      quantity: lines.reduce((sum, l) => sum + l.quantity, 0),
+      myaddress: addressesOf(state, user.id).map(addressAnswer),
+      receipt: receiptsOf(state, user.id).map(receiptAnswer),
+    })
+  })
+
+  // Places what checkout or buy-now shows: one order per seller, with that seller's remark
+  // and invoice (description<N>, desc_images<N>, receipt<N>, receipt_type<N>, N the seller's
+  // id); the ordered lines leave the cart (or the buy-now slot).
+  ctx.authed('api/order/done', { address_id: f.int({ msg: '请选择收货地址！' }), flow_type: f.int({ default: 0 }) }, async ({ c, fields, user }) => {
+    const state = ctx.state
+    const raw = await readFields(c)
+    const text = (key: string) => (typeof raw[key] === 'string' ? (raw[key] as string) : typeof raw[key] === 'number' ? String(raw[key]) : '')
+    const address = addressesOf(state, user.id).find((a) => a.address_id === fields.address_id)
+    if (!address) return ctx.fail('请选择收货地址！')
+    const what = toOrder(state, user.id, fields.flow_type)
+    if (typeof what === 'string') return ctx.fail(what)
+    const plans = []
+    for (const group of what.groups) {
+      const n = group.sid
+      const type = text(`receipt_type${n}`)
+      if (!INVOICE_TYPES.includes(type)) return ctx.fail('发票类型不正确')
+      const vat = type !== '' && type !== '不开票'
+      const title = vat ? receiptsOf(state, user.id).find((r) => String(r.id) === text(`receipt${n}`)) : undefined
+      if (vat && !title) return ctx.fail('请选择发票抬头！')
+      const lines = []
+      for (const l of group.lines) {
+        const g = state.goods.find((x) => x.goods_id === l.goods_id)
+        if (!g || g.status !== 1) return ctx.fail('商品不存在或已下架')
+        if (g.uid === user.id) return ctx.fail('不能购买自己的商品')
+        if (l.quantity > g.stock) return ctx.fail(`${g.goods_name}库存不足`)
+        lines.push({ goods: g, quantity: l.quantity })
+      }
+      const description = text(`description${n}`)
+      if (description.length > 1000) return ctx.fail('订单备注不能超过1000字')
+      plans.push({ sid: n, type: vat ? type : '不开票', title, lines, description, desc_images: text(`desc_images${n}`) })
+    }
+    for (const p of plans) {
+      createOrder(state, {
+        uid: user.id,
+        sid: p.sid,
+        adder: user.id,
+        source: what.buyNow ? 'buy' : 'cart',
+        flow_type: p.lines[0].goods.flow_type,
+        lines: p.lines.map(({ goods: g, quantity }) => ({
+          goods_id: g.goods_id,
+          goods_name: g.goods_name,
+          goods_image: g.images.split(',')[0] ?? '',
+          goods_price: g.price,
+          specification: g.spec_name,
+          goods_numbers: quantity,
+        })),
+        address: { consignee: address.consignee, tel: address.tel, address: address.address, address_name: address.address_name, country: address.country },
+        description: p.description,
+        desc_images: p.desc_images,
+        receipt_type: p.type,
+        receipt: p.title ? { id: p.title.id, type: p.title.type, title: p.title.title, sn: p.title.sn, address: p.title.address, company_tel: p.title.company_tel, bank: p.title.bank, bank_sn: p.title.bank_sn, tel: p.title.tel, email: '' } : null,
+      })
+      for (const { goods: g, quantity } of p.lines) g.stock -= quantity
+    }
+    if (what.buyNow) state.buyNow.delete(user.id)
+    else state.carts = state.carts.filter((line) => !what.cartLines.includes(line))
+    return ctx.ok(null, '下单成功')
   })
 
   // ---- the buyer's side of orders

@@ -3,7 +3,8 @@
 import { asRecord, id, list, num, optional, orNull, record, str, type Reader } from '@/framework/read'
 import { paged } from './api'
 import { readParticipant, type ParticipantInfo } from './participant'
-import type { AddressRecord } from './address'
+import { readAddress, type AddressInfo, type AddressRecord } from './address'
+import { readCartGroup, type CartGroup } from './cart'
 import { readIssuedInvoice, readReceipt, type IssuedInvoice, type ReceiptInfo } from './invoice'
 
 /** `type` of the order pages: 1 sale, 2 purchase, 3 processing, 4 service. */
@@ -204,3 +205,20 @@ export const readOrderDetail = record<OrderDetailAnswer>({
 })
 
 export const readOrderPage = paged(readOrderInfo)
+
+/** `data` of api/order/index: what checkout or buy-now is about to order, with the user's addresses and titles. */
+export interface CheckoutAnswer {
+  /** one group per seller */
+  cart: CartGroup[]
+  /** the amount to pay, yuan as the back end formats it */
+  amount: number | string
+  /** lines and units */
+  num: number
+  quantity: number
+  /** the first is preselected */
+  myaddress: AddressInfo[]
+  /** the first is the default title */
+  receipt: ReceiptInfo[]
+}
+
+export const readCheckout = record<CheckoutAnswer>({ cart: list(readCartGroup), amount: id, num: num, quantity: num, myaddress: list(readAddress), receipt: list(readReceipt) })

@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
-import { $on, currentPage, navigateBack, setStorageSync } from '@/framework'
+import { currentPage, navigateBack, setStorageSync } from '@/framework'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
 
 const backend = useBackend()
@@ -123,31 +123,41 @@ describe('order detail', () => {
   })
 
   it('hands the lines, the invoice and the remark to their viewers, read-only', async () => {
-    const o = order(2)
+    const o = order(8)
     Object.assign(o, { description: '周五前发货', desc_images: 'a.jpg,b.jpg' })
-    await open('merchant', 'id=2&isSell=false&type=2')
-    const heard: Record<string, unknown[]> = { goodsList: [], info: [], noteInfo: [] }
-    $on('goodsList', (g) => heard.goodsList.push(g))
-    $on('info', (g) => heard.info.push(g))
-    $on('noteInfo', (g) => heard.noteInfo.push(g))
+    await open('merchant', 'id=8&isSell=false&type=2')
 
     await tap('.goods-strip')
     expect(page().path).toBe('pages/shopCar/checkGoods/checkGoods')
-    expect(page().query).toEqual({ iscopy: 'true', title: '李建国' })
-    expect((heard.goodsList[0] as Array<{ rec_id: number }>).map((l) => l.rec_id)).toEqual(o.lines.map((l) => l.rec_id))
+    expect(page().query).toEqual({ iscopy: 'true', title: '烟台栖霞苹果种植专业合作社' })
+    expect(texts('.buy-goods-item__name')).toEqual(o.lines.map((l) => l.goods_name))
+    expect(all('.check-goods__copy')).toHaveLength(o.lines.length)
     await navigateBack()
     await settle()
 
+    // a finished order with its issued invoice
     expect(el('.order-detail__invoice .my-cell__tip')?.textContent).toBe(o.receipt!.title)
     await tap('.order-detail__invoice')
+    expect(page().path).toBe('pages/shopCar/openBill/openBill')
     expect(page().query).toEqual({ isLook: 'true' })
-    expect(heard.info[0]).toMatchObject({ receipt_type: '增值税普通发票', receipted: [], receipt: { title: o.receipt!.title } })
+    expect(el('.open-bill__type .my-cell__tip')?.textContent).toBe('增值税普通发票')
+    expect(el('.open-bill__name')?.textContent).toContain(o.receipt!.title)
+    expect(texts('.open-bill__line')[0]).toBe(`发票编号：${o.invoices[0].sn}`)
+    expect(el('.open-bill__submit')).toBeNull()
     await navigateBack()
     await settle()
 
     await tap('.order-detail__notes')
     expect(page().path).toBe('pages/shopCar/orderNotes/orderNotes')
-    expect(heard.noteInfo[0]).toEqual({ description: '周五前发货', desc_images: ['a.jpg', 'b.jpg'] })
+    expect(el('.order-notes__desc')?.textContent).toBe('周五前发货')
+    expect(all('.order-notes__pic')).toHaveLength(2)
+  })
+
+  it('the goods viewer of a sale order has no copy buttons', async () => {
+    await open('merchant', 'id=11&isSell=true&type=1')
+    await tap('.goods-strip')
+    expect(page().query).toEqual({})
+    expect(all('.check-goods__copy')).toHaveLength(0)
   })
 
   it('draws nothing until the order has come, and reads it again on pull-down', async () => {
