@@ -185,7 +185,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json(body, status as 200)
   })
 
-  const ctx = createRouteContext(app, state, relay)
+  const ctx = createRouteContext(app, state, relay, !!options.testControls)
   for (const group of GROUPS) group.register(app, ctx)
   relay.mount(app)
 
@@ -230,6 +230,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (!plan || typeof plan.path !== 'string' || !plan.path) return c.json(fail('path is needed'), 400)
       backend.next(plan)
       return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    // a reviewer's decision on a pending opportunity: { id?, pass?, reson? } (the newest pending one without id)
+    app.post('/__test/business/review', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as business.NicheReview | null
+      const reviewed = business.reviewNiche(state, body ?? {})
+      if (!reviewed) return c.json(fail('nothing pending'), 404)
+      return c.json({ code: 1, msg: 'reviewed', data: { id: reviewed.id, status: reviewed.status } })
     })
     app.post('/__test/im-refuse', async (c) => {
       const body = (await c.req.json().catch(() => null)) as { type?: number } | null

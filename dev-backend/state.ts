@@ -7,6 +7,7 @@ import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
 import { createTasksSeed } from './seed-tasks.js'
 import { createAddressBookState } from './seed-addressBook.js'
+import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -30,6 +31,7 @@ export function createState(): State {
     ...ordersState,
     tasks: createTasksSeed(),
     ...createAddressBookState(),
+    ...createNicheState(),
   }
   return {
     ...state,
@@ -44,6 +46,7 @@ export function createState(): State {
       task: maxOf(state.tasks.map((t) => t.id)),
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),
+      niche: maxOf(state.niches.map((n) => n.id)),
     },
   }
 }

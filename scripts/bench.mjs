@@ -69,6 +69,8 @@ console.log('\nUnread count:')
 run('npx', ['vitest', 'bench', '--run', 'src/App.bench.ts'])
 console.log('\nShop tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])
+console.log('\nCart tab:')
+run('npx', ['vitest', 'bench', '--run', 'src/pages/shopCar/shopCar.bench.ts'])
 
 if (over.length) {
   for (const o of over) console.error(`\nOver budget: ${o}`)

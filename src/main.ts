@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import './styles/base.css'
 import AppShell from './framework/AppShell.vue'
 import { useStore } from './store'
-import { i18n, setI18nLocale } from './lang'
+import { i18n, loadEnglish, setI18nLocale } from './lang'
 import { $api } from './common/request'
 import { setData } from './framework/setData'
 import { createTavrinaApp } from './App'
@@ -37,7 +37,16 @@ app.mixin({
 // client comes in its own chunk: at once for a stored sign-in, else at the first sign-in.
 const im = lazyImClient(() => import('./im/wsClient').then((m) => m.createWsImClient({ url: config.imUrl })))
 const tavrina = createTavrinaApp(im)
-app.mount('#app')
-void startFramework(tavrina).finally(() => {
-  if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
-})
+
+// An English start waits for its table; a Chinese one fetches it once the first page shows.
+const english = store.locale === 'en' ? loadEnglish() : null
+void (english ?? Promise.resolve())
+  .catch((err) => console.error('English texts failed to load', err))
+  .then(() => {
+    app.mount('#app')
+    return startFramework(tavrina)
+  })
+  .finally(() => {
+    if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
+    if (!english) setTimeout(() => loadEnglish().catch((err) => console.error('English texts failed to load', err)), 1000)
+  })

@@ -9,6 +9,7 @@ import type { FollowsState } from './follows.js'
 import type { OrdersState } from './orders.js'
 import type { TasksState } from './tasks.js'
 import type { AddressBookState } from './addressBook.js'
+import type { NicheState } from './niche.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -19,6 +20,7 @@ export type * from './follows.js'
 export type * from './orders.js'
 export type * from './tasks.js'
 export type * from './addressBook.js'
+export type * from './niche.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -26,7 +28,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, OrdersState, TasksState, AddressBookState {
+export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, OrdersState, TasksState, AddressBookState, NicheState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -6,5 +6,5 @@ import { fields, type Id } from './define'
 export const grove = {
   'api/grove/detail': fields<{ id: Id }>().answer(readOrchard),
   /** the orchards of `uid` (else of the signed-in user), unpaged */
-  'api/grove/getgrove': fields<{ uid: Id }>().answer(list(readOrchard)),
+  'api/grove/getgrove': fields<{ uid?: Id }>().answer(list(readOrchard)),
 }

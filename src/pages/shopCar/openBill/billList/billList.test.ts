@@ -54,7 +54,7 @@ describe('invoice title list', () => {
   })
 
   it('deletes after the confirmation and reloads 1000 ms after the toast; the last one leaves the empty block', async () => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers()
     await openPage(LIST, { over: true })
     for (const left of [1, 0]) {
       await tap('.bill-list__del')
