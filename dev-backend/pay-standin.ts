@@ -30,6 +30,8 @@ export function standinScript(): string {
   function el(tag, css, text) {
     var e = document.createElement(tag);
     e.style.cssText = css;
+    // above the app's loading mask, which takes the taps of everything else
+    e.style.setProperty('pointer-events', 'auto', 'important');
     if (text !== undefined) e.textContent = text;
     return e;
   }
