@@ -46,7 +46,7 @@ describe('order payment', () => {
     await start(2, 1)
     expect(title()).toBe('在线支付')
     expect(el('.order-pay__offline')).toBeNull()
-    expect(texts('.order-pay__account .order-pay__row span:last-child')).toEqual(['', '李建国', ''])
+    expect(texts('.order-pay__account .order-pay__row span:last-child')).toEqual(['中国邮政储蓄银行栖霞市支行', '李建国', '6221881234567890011'])
     expect(el('.order-pay__now')?.textContent).toBe(`第1期¥${order(2).payments[0].price}`)
     await tap('.order-pay__btn')
     expect(topays()).toEqual([expect.objectContaining({ pay_id: order(2).payments[0].pay_id, pay_type: '线上', pay_name: '微信' })])
@@ -72,6 +72,16 @@ describe('order payment', () => {
     await settle()
     await tap('.order-pay__btn')
     expect(topays()).toHaveLength(2)
+  })
+
+  it('in a plain browser, without a payment provider, the failure says why and nothing is settled', async () => {
+    resetPlatform()
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    await start(2, 1)
+    await tap('.order-pay__btn')
+    expect(dialogText()).toBe('支付失败（当前环境没有可用的支付方式）')
+    expect(order(2).payments[0].paid_at).toBe(0)
+    expect(currentPage()?.ctx.path).toBe('pages/mine/myOrder/orderPay/orderPay')
   })
 
   it('with two of three periods paid: both listed, "第3期" to pay with its price and pay_id; serials for online periods only', async () => {
