@@ -3,10 +3,12 @@ import { createRouteContext, type RouteContext } from './context.js'
 import { cachedFields, fail, type Envelope } from './envelope.js'
 import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
 import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
+import { SEED_CHATS, SEED_CONTACT_REQUESTS } from './seed-chat.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
 import { h5Page } from './h5.js'
 import * as business from './routes/business.js'
 import * as cart from './routes/cart.js'
+import * as certify from './routes/certify.js'
 import * as goods from './routes/goods.js'
 import * as grove from './routes/grove.js'
 import * as grovelog from './routes/grovelog.js'
@@ -41,6 +43,7 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   money,
   huanxin,
   pictures,
+  certify,
 ]
 
 /** How the next answer of one path is spoiled (test controls). */
@@ -84,6 +87,8 @@ export interface BackendOptions {
   /** the shared IM password and app key the relay accepts (default: the environment, see im-relay.ts) */
   imPassword?: string
   imAppKey?: string
+  /** ms after which the seed reviewer decides an application (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
+  reviewAfterMs?: number
 }
 
 export interface Backend {
@@ -95,7 +100,7 @@ export interface Backend {
   /** The next answer of `plan.path` is spoiled as described; several calls queue up. */
   next(plan: NextAnswer): void
   /** The relay refuses the next send with this error type, once. */
-  imRefuseOnce(type: 39 | 510 | number): void
+  imRefuseOnce(type: number | string): void
   /** Every API request answered since the last reset, in the order they came. */
   requests: AnsweredRequest[]
   /** From now on, requests that `match` are held until released (reset releases them all). */
@@ -117,6 +122,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     seed: () => ({
       users: SEED_USERS.filter((u) => u.is_hxreg === 1).map((u) => String(u.id)),
       contacts: SEED_IM_CONTACTS.map(([a, b]) => [String(a), String(b)] as [string, string]),
+      chats: SEED_CHATS,
+      requests: SEED_CONTACT_REQUESTS,
     }),
     attributes: (name) => {
       const u = findUser(state, name)
@@ -220,7 +227,22 @@ export function createBackend(options: BackendOptions = {}): Backend {
     },
   }
 
+  const reviewEnv = process.env.REVIEW_AFTER_MS?.trim()
+  const reviewAfterMs = options.reviewAfterMs ?? (reviewEnv && Number.isFinite(Number(reviewEnv)) ? Number(reviewEnv) : 10000)
+  if (!options.testControls) certify.useSeedReviewer(state, reviewAfterMs)
+
   if (options.testControls) {
+    // decides an application under review: { uid, pass, reson }; without `pass` the seed reviewer decides
+    app.post('/__test/user/review', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { uid?: unknown; pass?: unknown; reson?: unknown } | null
+      const uid = Number(body?.uid)
+      const a = state.applications.get(uid)
+      if (!a) return c.json(fail('no application of this uid'), 400)
+      const verdict: certify.Verdict =
+        body?.pass === undefined ? certify.seedVerdict(a) : body.pass ? { pass: true } : { pass: false, reson: typeof body.reson === 'string' ? body.reson : '' }
+      const wrong = certify.review(state, uid, verdict)
+      return wrong ? c.json(fail(wrong), 400) : c.json({ code: 1, msg: 'reviewed', data: null })
+    })
     app.post('/__test/reset', (c) => {
       backend.reset()
       return c.json({ code: 1, msg: 'reset', data: null })
@@ -238,12 +260,23 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (!reviewed) return c.json(fail('nothing pending'), 404)
       return c.json({ code: 1, msg: 'reviewed', data: { id: reviewed.id, status: reviewed.status } })
     })
+    // 39 and 510 say the sign-in expired; any other type is a plain refusal
     app.post('/__test/im-refuse', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { type?: number } | null
-      const type = Number(body?.type)
-      if (type !== 39 && type !== 510) return c.json(fail('type must be 39 or 510'), 400)
+      const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null
+      const type = body?.type
+      const valid = (typeof type === 'number' && Number.isInteger(type)) || (typeof type === 'string' && /^[\w.-]{1,40}$/.test(type))
+      if (!valid) return c.json(fail('type must be an error type (39 or 510 for an expired sign-in)'), 400)
       backend.imRefuseOnce(type)
       return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    // the reviewers' verdict on published goods: { goods_id, status: 1 (default) on the shelf | 0 refused, reson }
+    app.post('/__test/goods/review', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { goods_id?: unknown; status?: unknown; reson?: unknown } | null
+      const status = body?.status === undefined ? 1 : Number(body.status)
+      if (status !== 0 && status !== 1) return c.json(fail('status must be 0 or 1'), 400)
+      const g = goods.reviewGoods(state, Number(body?.goods_id), status, typeof body?.reson === 'string' ? body.reson : '')
+      if (!g) return c.json(fail('no such goods'), 404)
+      return c.json({ code: 1, msg: 'reviewed', data: { goods_id: g.goods_id, status: g.status } })
     })
   }
 

@@ -7,6 +7,7 @@ import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
 import { createTasksSeed } from './seed-tasks.js'
 import { createAddressBookState } from './seed-addressBook.js'
+import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -31,6 +32,7 @@ export function createState(): State {
     ...ordersState,
     tasks: createTasksSeed(),
     ...createAddressBookState(),
+    ...createCertificationState(),
     ...createNicheState(),
   }
   return {
@@ -40,6 +42,7 @@ export function createState(): State {
       user: maxOf(state.users.map((u) => u.id), 1000),
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
+      goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       ...orderSeq,
       goodsComment: maxOf(state.goodsComments.map((c) => c.id)),

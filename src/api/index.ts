@@ -5,6 +5,7 @@ import { readCategory, type CategoryType } from '@/types/goods'
 import { readIndexInfo } from '@/types/home'
 import { readArticle } from '@/types/info'
 import { readCountry, readRegionNode } from '@/types/region'
+import { readRecognition, readRole } from '@/types/certification'
 import { fields, type Id } from './define'
 
 export const index = {
@@ -12,7 +13,7 @@ export const index = {
   'api/index/getcity': fields<{ level: number; pid: Id }>().answer(list(readRegionNode)),
   'api/index/getcountry': fields<{ keyword?: string }>().answer(list(readCountry)),
   /** the first level of a tree for an empty `pid`, else its children */
-  'api/index/getcategory': fields<{ type: CategoryType; pid: Id }>().answer(list(readCategory)),
+  'api/index/getcategory': fields<{ type: CategoryType; pid?: Id }>().answer(list(readCategory)),
   /** the banners of one place (`postion`, spelled so) */
   'api/index/getadj': fields<{ postion: string }>().answer(record<{ adj: BannerInfo[] }>({ adj: list(readBanner) })),
   /** an article by its Chinese title */
@@ -21,4 +22,9 @@ export const index = {
   'api/index/upload': fields<{ file: Blob }>().answer(record<{ img: string }>({ img: str })),
   'api/index/index': fields().answer(readIndexInfo),
   'api/index/location_city': fields<{ lat: number; lng: number }>().answer(record<{ city: string }>({ city: str })),
+  // certification: the roles offered and the recognition of licence and identity-card pictures
+  'api/index/getgroup': fields().answer(list(readRole)),
+  /** `url`: an uploaded licence picture */
+  'api/index/business_license': fields<{ url: string }>().answer(readRecognition),
+  'api/index/sfz': fields<{ url: string; id_card_side: 'front' | 'back' }>().answer(readRecognition),
 }

@@ -5,6 +5,7 @@ import type { UserInfo } from '@/types/user'
 import { paged } from '@/types/api'
 import { readAddress } from '@/types/address'
 import { readReceipt } from '@/types/invoice'
+import { readApplyDetail, type ApplySend } from '@/types/apply'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -38,6 +39,9 @@ export const user = {
   'api/user/del_receipt': fields<{ id: Id }>().answer(nothing),
   'api/user/add_receipt': fields<ReceiptFields>().answer(nothing),
   'api/user/edit_receipt': fields<ReceiptFields & { id: Id }>().answer(nothing),
+  // certification: the member's application (or, with `uid`, that of one of its planters)
+  'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
+  'api/user/apply': fields<ApplySend>().answer(nothing),
 }
 
 /** An address as the form saves it: `address` is the five region names joined by single blanks. */

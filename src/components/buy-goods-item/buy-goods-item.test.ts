@@ -30,7 +30,7 @@ describe('buyGoodsItem', () => {
   it.each([
     [{ price: '12.50', goods_price: '9.00', spec_name: '斤', specification: '箱' }, '￥12.50/斤'],
     [{ goods_price: '9.00', specification: '箱' }, '￥9.00/箱'],
-    [{ price: 0, spec_name: '', specification: '袋' }, '￥0/袋'],
+    [{ price: 0, spec_name: '', specification: '袋' }, '￥0.00/袋'],
   ])('%o shows the price line %s', (item, text) => {
     expect(row({ item }).find('.buy-goods-item__price').text()).toBe(text)
   })
