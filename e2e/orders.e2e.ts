@@ -239,6 +239,7 @@ describe('orders road', () => {
   it('buy-now of a processing project places its order with flow_type and lands on the subcontracting orders', async () => {
     const projects = (await api('api/goods/index', MERCHANT.token, { p: 1, flow_type: 3, keyword: '' })).data.result
     const project = projects[0]
+    const sellerId = (await api('api/goods/detail', MERCHANT.token, { goods_id: project.goods_id })).data._seller.id
     const page = await signedInPage()
     await openAt(page, `pages/shop/shopDetail/shopDetail?id=${project.goods_id}&flow_type=3`)
     await page.locator('[data-page="pages/shop/shopDetail/shopDetail"] .shop-detail__main').click()
@@ -249,8 +250,8 @@ describe('orders road', () => {
     const placed = page.waitForRequest((r) => r.url().includes('/api/order/done'))
     await page.locator(`${BUY} .buy-bottom-btn__btn--confirm`).click()
     const body = (await placed).postDataJSON()
-    expect(body).toMatchObject({ address_id: 1, flow_type: 3, [`receipt_type${project.uid}`]: '' })
-    expect(body).not.toHaveProperty(`receipt${project.uid}`)
+    expect(body).toMatchObject({ address_id: 1, flow_type: 3, [`receipt_type${sellerId}`]: '' })
+    expect(body).not.toHaveProperty(`receipt${sellerId}`)
     await page.waitForURL(/#\/pages\/mine\/myOrder\/myOrder\?type=3$/)
     await page.locator(`${LIST} .my-order__card`).first().waitFor()
     expect(await page.locator(`${LIST} .my-order__title`).textContent()).toBe('委托加工订单')
