@@ -6,6 +6,7 @@ import { CART, CHECKOUT, ROAD_GOODS, addToCartFromShop, afterReload, cartLine, f
 
 useBrowser()
 
+const MINE = '[data-page="pages/mine/mine"]'
 const LIST = '[data-page="pages/mine/myAddress/myAddress"]'
 const FORM = '[data-page="pages/mine/myAddress/addAddress/addAddress"]'
 const TITLES = '[data-page="pages/shopCar/openBill/billList/billList"]'
@@ -61,7 +62,8 @@ describe('cart road', () => {
     await page.locator(`${CART} .shop-car__manage`).click()
 
     // the address book: a new address with its region, made the default
-    await openAt(page, 'pages/mine/myAddress/myAddress')
+    await page.locator('.fw-tabbar__item[data-tab="4"]').click()
+    await page.locator(`${MINE}`).getByText('我的地址', { exact: true }).click()
     await page.locator(`${LIST} .my-address__item`).first().waitFor()
     await expectAccessible(page, 'address book')
     await page.locator(`${LIST} .my-address__add`).click()
@@ -84,7 +86,8 @@ describe('cart road', () => {
     await expect.poll(() => page.locator(`${LIST} .my-address__default`).count()).toBe(1)
 
     // the invoice titles: a new enterprise title
-    await openAt(page, 'pages/shopCar/openBill/billList/billList')
+    await page.locator(`${LIST} .fw-navbar__back`).click()
+    await page.locator(`${MINE}`).getByText('发票抬头', { exact: true }).click()
     await page.locator(`${TITLES} .bill-list__item`).first().waitFor()
     await expectAccessible(page, 'invoice titles')
     await page.locator(`${TITLES} .bill-list__add`).click()
@@ -97,8 +100,8 @@ describe('cart road', () => {
     await expect.poll(() => page.locator(`${TITLES} .bill-list__item`).count()).toBe(3)
 
     // back to the cart, the two road goods ticked, and on to checkout
-    await openAt(page, 'pages/shopCar/shopCar')
-    await page.locator(`${CART} .shop-car__row`).first().waitFor()
+    await page.locator(`${TITLES} .fw-navbar__back`).click()
+    await openCartTab(page)
     await tickOnly(page, ROAD_GOODS)
     await expect.poll(() => chosen(page)).toBe('已选2种/5件')
     await goToCheckout(page)

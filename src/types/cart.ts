@@ -60,18 +60,3 @@ export const readCartAnswer = record<CartAnswer>({ quantity: num, amount: id, re
 export function isUnavailable(line: Pick<CartGoods, 'goods_status'>): boolean {
   return Number(line.goods_status) === -1
 }
-
-/** What the goods row shows: a cart line, an order line or a goods record. */
-export interface GoodsRowRecord {
-  goods_name?: string
-  goods_image?: string
-  images?: string
-  rec_type?: number | string
-  province?: string
-  city?: string
-  area?: string
-  price?: number | string
-  goods_price?: number | string
-  spec_name?: string
-  specification?: string
-}

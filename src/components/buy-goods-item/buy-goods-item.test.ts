@@ -24,13 +24,14 @@ describe('buyGoodsItem', () => {
     [{ goods_image: '', images: '' }, '/static/noimgZheng.jpg'],
     [{}, '/static/noimgZheng.jpg'],
   ])('%o shows the picture %s', (item, src) => {
-    expect(row({ item }).find('.buy-goods-item__img').attributes('src')).toBe(src)
+    expect(row({ item }).find('.buy-goods-item__pic').attributes('src')).toBe(src)
   })
 
   it.each([
     [{ price: '12.50', goods_price: '9.00', spec_name: '斤', specification: '箱' }, '￥12.50/斤'],
     [{ goods_price: '9.00', specification: '箱' }, '￥9.00/箱'],
     [{ price: 0, spec_name: '', specification: '袋' }, '￥0.00/袋'],
+    [{ price: '12.5', spec_name: '斤' }, '￥12.50/斤'],
   ])('%o shows the price line %s', (item, text) => {
     expect(row({ item }).find('.buy-goods-item__price').text()).toBe(text)
   })

@@ -2,7 +2,7 @@
 // status tabs, the buttons of each side, the period to pay and the amounts shown.
 import type { MessageKey } from '@/lang/zh'
 import { defineHandoff } from '@/composables/sendHandshake'
-import type { GoodsRowRecord } from '@/types/cart'
+import type { BuyGoodsRow } from '@/components/buy-goods-item/buy-goods-item.vue'
 import type { OrderInfo, OrderKind, PaymentPeriod } from '@/types/order'
 
 export type Side = 'seller' | 'buyer'
@@ -177,7 +177,7 @@ export interface DeliveryDraft {
 export const DELIVERY_DRAFT = defineHandoff<DeliveryDraft>('send', 'info')
 
 /** A line the goods viewer shows: an order line, or a cart line of checkout. */
-export type ViewedGoods = GoodsRowRecord & { goods_id?: number | string; quantity?: number | string; goods_numbers?: number | string }
+export type ViewedGoods = BuyGoodsRow & { goods_id?: number | string; quantity?: number | string; goods_numbers?: number | string }
 
 /** The lines handed to the goods viewer. */
 export const GOODS_LIST = defineHandoff<ViewedGoods[]>('sendGoods', 'goodsList')
