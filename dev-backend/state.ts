@@ -4,6 +4,8 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
+import { createUnionState } from './seed-union.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -18,7 +20,9 @@ export function createState(): State {
     ...createGoodsState(),
     ...createOrchardState(),
     home: createHomeSeed(),
-    follows: [],
+    follows: structuredClone(SEED_FOLLOWS),
+    ...createInfoState(),
+    ...createUnionState(),
   }
   return {
     ...state,
@@ -28,6 +32,9 @@ export function createState(): State {
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
       upload: 0,
+      headline: maxOf(state.headlines.map((h) => h.id)),
+      message: maxOf(state.messages.map((m) => m.id)),
+      exconsult: maxOf(state.exconsults.map((c) => c.id)),
     },
   }
 }

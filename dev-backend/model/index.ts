@@ -6,6 +6,8 @@ import type { GoodsState } from './goods.js'
 import type { OrchardState } from './orchards.js'
 import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
+import type { InfoState } from './info.js'
+import type { UnionState } from './union.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -13,6 +15,8 @@ export type * from './goods.js'
 export type * from './orchards.js'
 export type * from './home.js'
 export type * from './follows.js'
+export type * from './info.js'
+export type * from './union.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -20,7 +24,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState {
+export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, InfoState, UnionState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

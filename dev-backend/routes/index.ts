@@ -5,6 +5,7 @@ import { keepFile, type StoreBounds } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
+import { registerInfo } from './info.js'
 
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 /** The multipart framing around the file: boundaries and part headers. */
@@ -36,6 +37,7 @@ function extensionOf(name: string, type: string): string {
 }
 
 export function register(app: Hono, ctx: RouteContext): void {
+  registerInfo(ctx)
   // One level of the region tree: the provinces, or the children of node `pid` at `level`.
   ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(fields.level, fields.pid)))
 

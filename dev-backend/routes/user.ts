@@ -5,10 +5,13 @@ import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { registerExConsult } from './exconsult.js'
+import { infoCollectMissing } from './info.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
+  registerExConsult(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
@@ -129,6 +132,8 @@ function registerCollectAndPraise(ctx: RouteContext): void {
   const pid = f.int({ min: 1 })
   ctx.authed('api/user/add_collect', { type: f.int({ min: 1, max: 9, msg: '收藏类型不正确' }), pid }, ({ fields: { type, pid }, user }) => {
     if (type <= 4 && !ctx.state.goods.some((g) => g.goods_id === pid && g.flow_type === type)) return ctx.fail('商品不存在')
+    const missing = infoCollectMissing(ctx.state, type, pid)
+    if (missing) return ctx.fail(missing)
     const at = ctx.state.collects.findIndex((c) => c.uid === user.id && c.type === type && c.pid === pid)
     if (at >= 0) {
       ctx.state.collects.splice(at, 1)

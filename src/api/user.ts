@@ -2,6 +2,7 @@
 import { nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
+import { readConsult, readConsultPage } from '@/types/consult'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -24,4 +25,9 @@ export const user = {
   'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
   /** `type` 1 headline, 2 policy article */
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+  // export consultations of the signed-in member
+  'api/user/add_exconsult': fields<{ image: string; content: string; contact: string; mobile: string; sex: string }>().answer(nothing),
+  'api/user/my_exconsult': fields<{ p: number }>().answer(readConsultPage),
+  'api/user/del_exconsult': fields<{ id: Id }>().answer(nothing),
+  'api/user/detail_exconsult': fields<{ id: Id }>().answer(readConsult),
 }
