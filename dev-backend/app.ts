@@ -3,6 +3,7 @@ import { createRouteContext, type RouteContext } from './context.js'
 import { cachedFields, fail, type Envelope } from './envelope.js'
 import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
 import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
+import { SEED_CHATS, SEED_CONTACT_REQUESTS } from './seed-chat.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
 import { h5Page } from './h5.js'
 import * as business from './routes/business.js'
@@ -97,7 +98,7 @@ export interface Backend {
   /** The next answer of `plan.path` is spoiled as described; several calls queue up. */
   next(plan: NextAnswer): void
   /** The relay refuses the next send with this error type, once. */
-  imRefuseOnce(type: 39 | 510 | number): void
+  imRefuseOnce(type: number | string): void
   /** Every API request answered since the last reset, in the order they came. */
   requests: AnsweredRequest[]
   /** From now on, requests that `match` are held until released (reset releases them all). */
@@ -119,6 +120,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     seed: () => ({
       users: SEED_USERS.filter((u) => u.is_hxreg === 1).map((u) => String(u.id)),
       contacts: SEED_IM_CONTACTS.map(([a, b]) => [String(a), String(b)] as [string, string]),
+      chats: SEED_CHATS,
+      requests: SEED_CONTACT_REQUESTS,
     }),
     attributes: (name) => {
       const u = findUser(state, name)
@@ -187,7 +190,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json(body, status as 200)
   })
 
-  const ctx = createRouteContext(app, state, relay)
+  const ctx = createRouteContext(app, state, relay, !!options.testControls)
   for (const group of GROUPS) group.register(app, ctx)
   relay.mount(app)
 
@@ -244,12 +247,30 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const r = replyConsult(state, Number(body?.id), String(body?.reply ?? ''))
       return r ? c.json({ code: 1, msg: 'replied', data: { id: r.id } }) : c.json(fail('no such consultation'), 404)
     })
+    // a reviewer's decision on a pending opportunity: { id?, pass?, reson? } (the newest pending one without id)
+    app.post('/__test/business/review', async (c) => {
+      const body = (await c.req.json().catch(() => ({}))) as business.NicheReview | null
+      const reviewed = business.reviewNiche(state, body ?? {})
+      if (!reviewed) return c.json(fail('nothing pending'), 404)
+      return c.json({ code: 1, msg: 'reviewed', data: { id: reviewed.id, status: reviewed.status } })
+    })
+    // 39 and 510 say the sign-in expired; any other type is a plain refusal
     app.post('/__test/im-refuse', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { type?: number } | null
-      const type = Number(body?.type)
-      if (type !== 39 && type !== 510) return c.json(fail('type must be 39 or 510'), 400)
+      const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null
+      const type = body?.type
+      const valid = (typeof type === 'number' && Number.isInteger(type)) || (typeof type === 'string' && /^[\w.-]{1,40}$/.test(type))
+      if (!valid) return c.json(fail('type must be an error type (39 or 510 for an expired sign-in)'), 400)
       backend.imRefuseOnce(type)
       return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    // the reviewers' verdict on published goods: { goods_id, status: 1 (default) on the shelf | 0 refused, reson }
+    app.post('/__test/goods/review', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { goods_id?: unknown; status?: unknown; reson?: unknown } | null
+      const status = body?.status === undefined ? 1 : Number(body.status)
+      if (status !== 0 && status !== 1) return c.json(fail('status must be 0 or 1'), 400)
+      const g = goods.reviewGoods(state, Number(body?.goods_id), status, typeof body?.reson === 'string' ? body.reson : '')
+      if (!g) return c.json(fail('no such goods'), 404)
+      return c.json({ code: 1, msg: 'reviewed', data: { goods_id: g.goods_id, status: g.status } })
     })
   }
 

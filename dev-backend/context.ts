@@ -29,6 +29,8 @@ type SpecOf<P extends ApiPath, S> = S & FieldSpec<FieldsOf<P>> & Record<Exclude<
 export interface RouteContext {
   state: State
   relay: ImRelay
+  /** started for tests: the /__test/ controls decide what a seed reviewer would */
+  testControls: boolean
   ok: typeof ok
   fail: typeof fail
   /**
@@ -46,7 +48,7 @@ export interface RouteContext {
   absoluteUrl(c: Context, path: string): string
 }
 
-export function createRouteContext(app: Hono, state: State, relay: ImRelay): RouteContext {
+export function createRouteContext(app: Hono, state: State, relay: ImRelay, testControls = false): RouteContext {
   const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token) : undefined)
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
@@ -75,6 +77,7 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay): Rou
   return {
     state,
     relay,
+    testControls,
     ok,
     fail,
     api: (path, spec, handler, limit) => route(path, spec, handler as AnyHandler, false, limit),

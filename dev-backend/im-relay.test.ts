@@ -6,6 +6,7 @@ import { createBackend } from './app.js'
 import { attachImSocket } from './im-socket.js'
 import { MAX_FRAME_BYTES, QUEUE_LIMIT, UNKNOWN_QUEUES } from './im-relay.js'
 import { SEED_TOKENS, SEED_USER_IDS } from './seed.js'
+import { SEED_CHATS, seededUnread } from './seed-chat.js'
 import type { ClientFrame, RelayFrame } from '../src/im/protocol.js'
 
 const PASSWORD = 'pw-for-relay-tests'
@@ -92,7 +93,7 @@ describe('IM relay', () => {
     expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { myName: '丰达' } } })
 
     b.send({ op: 'send', id: 'r1', kind: 'read', to: String(merchant), body: { mid: 'm1' } })
-    const receipt = await a.waitFor((f) => f.op === 'message')
+    const receipt = await a.waitFor((f) => f.op === 'message' && f.message.contentsType === 'read')
     expect(receipt).toMatchObject({ message: { contentsType: 'read', mid: 'm1', from: String(manufactory) } })
   })
 
@@ -185,6 +186,74 @@ describe('IM relay sign-in and REST', () => {
     text.append('file', new File(['not a picture at all'], 'a.png', { type: 'image/png' }))
     expect((await rest('/chatfiles', { method: 'POST', body: text }, token)).status).toBe(400)
   })
+
+  const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0])
+  async function multipartOf(bytes: Uint8Array): Promise<{ body: Uint8Array; boundary: string }> {
+    const form = new FormData()
+    form.append('file', new File([bytes as Uint8Array<ArrayBuffer>], 'p.jpg', { type: 'image/jpeg' }))
+    const req = new Request('http://x/', { method: 'POST', body: form })
+    const boundary = /boundary=(.+)$/.exec(req.headers.get('content-type')!)![1]
+    return { body: new Uint8Array(await req.arrayBuffer()), boundary }
+  }
+
+  it.each([
+    ['no content type', () => undefined],
+    ['application/x-www-form-urlencoded', () => 'application/x-www-form-urlencoded'],
+    ['text/plain', () => 'text/plain;charset=UTF-8'],
+    ['application/octet-stream', () => 'application/octet-stream'],
+    ['image/jpeg', () => 'image/jpeg'],
+    ['multipart with its own boundary', (b: string) => `multipart/form-data; boundary=${b}`],
+    ['multipart with another boundary', () => 'multipart/form-data; boundary=----not-the-one'],
+    ['multipart without a boundary', () => 'multipart/form-data'],
+  ])('the picture store takes a multipart upload labelled %s', async (_name, label) => {
+    const token = await tokenOf(merchant)
+    const { body, boundary } = await multipartOf(JPEG)
+    const type = label(boundary)
+    const res = await rest('/chatfiles', { method: 'POST', headers: type ? { 'Content-Type': type } : {}, body: body as Uint8Array<ArrayBuffer> }, token)
+    expect(res.status).toBe(200)
+    const { uri, entities } = await res.json()
+    const served = await backend.app.fetch(new Request(`${uri}/${entities[0].uuid}`))
+    expect(served.headers.get('content-type')).toBe('image/jpeg')
+    expect(new Uint8Array(await served.arrayBuffer())).toEqual(JPEG)
+  })
+
+  it('takes a bare picture as the body, and refuses an empty body or one that is no picture', async () => {
+    const token = await tokenOf(merchant)
+    expect((await rest('/chatfiles', { method: 'POST', headers: { 'Content-Type': 'image/jpeg' }, body: JPEG }, token)).status).toBe(200)
+    expect((await rest('/chatfiles', { method: 'POST', headers: { 'Content-Type': 'image/jpeg' }, body: new Uint8Array(0) }, token)).status).toBe(400)
+    expect((await rest('/chatfiles', { method: 'POST', body: 'hello there, no picture' }, token)).status).toBe(400)
+  })
+
+  it('answers the roster: contacts on both sides, contact requests either way', async () => {
+    backend.relay.requestContact(String(SEED_USER_IDS.planter2), String(manufactory), '你好')
+    const token = await tokenOf(manufactory)
+    expect((await rest(`/users/${merchant}/roster`, {}, token)).status).toBe(403)
+    const roster = await (await rest(`/users/${manufactory}/roster`, {}, token)).json()
+    expect(roster.data).toEqual([
+      { name: String(merchant), subscription: 'both' },
+      { name: String(SEED_USER_IDS.planter2), subscription: 'none' },
+    ])
+    const asker = await (await rest(`/users/${SEED_USER_IDS.planter2}/roster`, {}, await tokenOf(SEED_USER_IDS.planter2))).json()
+    expect(asker.data).toContainEqual({ name: String(manufactory), subscription: 'none' })
+  })
+})
+
+describe('IM relay seed', () => {
+  it('hands each member the seeded conversations and contact requests on sign-in, oldest first, once', async () => {
+    const a = await signedIn(merchant)
+    const expected = SEED_CHATS.filter((c) => c.to === String(merchant))
+    await a.waitFor((f) => f.op === 'presence')
+    const messages = a.frames.flatMap((f) => (f.op === 'message' ? [f.message] : []))
+    expect(messages.map((m) => m.id)).toEqual(expected.map((c) => c.id))
+    const times = messages.map((m) => Number(m.time))
+    expect(times).toEqual([...times].sort((x, y) => x - y))
+    expect(messages[0]).toMatchObject({ type: 'chat', to: String(merchant), ext: { toNickName: '广州丰达果业贸易有限公司' } })
+    expect(a.frames.find((f) => f.op === 'presence')).toMatchObject({ presence: { type: 'subscribe', from: String(SEED_USER_IDS.planter2), to: String(merchant) } })
+    expect(seededUnread(merchant)).toBe(expected.length + 1)
+    const again = await signedIn(merchant)
+    await again.waitFor((f) => f.op === 'auth')
+    expect(again.frames.filter((f) => f.op === 'message' || f.op === 'presence')).toEqual([])
+  })
 })
 
 describe('IM relay under hostile frames', () => {
@@ -267,6 +336,8 @@ describe('IM relay under hostile frames', () => {
     const frames: string[] = []
     const session = backend.relay.connect({ send: (t) => frames.push(t), close: () => undefined })
     session.receive(JSON.stringify({ op: 'auth', token: await tokenOf(merchant) }))
+    // the seed's conversations that wait for other members
+    const seeded = backend.relay.queuedUsers()
     const send = (to: string, id: string, data = 'x') => session.receive(JSON.stringify({ op: 'send', id, kind: 'txt', to, body: { data } }))
 
     for (let i = 0; i < QUEUE_LIMIT.frames + 50; i++) send('ghost', `g${i}`)
@@ -280,7 +351,7 @@ describe('IM relay under hostile frames', () => {
 
     for (let i = 0; i < UNKNOWN_QUEUES * 2; i++) send(`nobody-${i}`, `n${i}`)
     // the seeded users' queues stay; names nobody registered are held to their bound
-    expect(backend.relay.queuedUsers()).toBe(UNKNOWN_QUEUES + 1)
+    expect(backend.relay.queuedUsers()).toBe(seeded + UNKNOWN_QUEUES + 1)
     expect(backend.relay.queued('ghost').frames).toBe(0)
     expect(backend.relay.queued(`nobody-${UNKNOWN_QUEUES * 2 - 1}`).frames).toBe(1)
 

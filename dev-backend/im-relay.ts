@@ -7,9 +7,12 @@
  *                                   400 { error, error_description } for a wrong password,
  *                                   an unknown or unregistered user or another grant type
  *   GET  users/<name>/contacts/users   (Bearer token of <name>)   200 { data: [user names] }
+ *   GET  users/<name>/roster        (Bearer token of <name>)   200 { data: [{ name, subscription }] }:
+ *                                   "both" for a contact, "none" for a contact request either way
  *   POST metadata/user/get          JSON { targets: [user names] } (Bearer)
  *                                   200 { data: { <name>: { nickname, avatarurl } } }, {} for unknown names
- *   POST chatfiles                  multipart field "file", a picture (Bearer)
+ *   POST chatfiles                  multipart field "file", a picture (Bearer), whatever content type
+ *                                   the request is labelled with (a bare picture as the body is taken too)
  *                                   200 { uri, entities: [{ uuid, type: "chatfile" }] }; the picture
  *                                   is then served at <uri>/<uuid>; 400 when the file is no picture
  *   GET  chatfiles/<uuid>           the stored picture
@@ -34,23 +37,49 @@
  *   A text frame over MAX_FRAME_BYTES is refused and the socket closed with 1009; fields of the
  *   wrong type (a token or id that is no text) count as missing.
  *   A read receipt is a message of kind "read" whose body carries `mid`, the acknowledged id;
- *   it travels to the original sender like any message. Messages to a user who is not
+ *   it travels to the original sender like any message. A contact request reaches its
+ *   receiver as a presence { type: "subscribe", from, to, status }.
+ *   At reset the seed's conversations and contact requests wait for their receivers. Messages to a user who is not
  *   connected wait in a queue, bounded in frames and bytes (QUEUE_LIMIT), and for users the
  *   relay does not know in number too (UNKNOWN_QUEUES). A resend of an id the relay already
  *   accepted from the same sender is acknowledged without being delivered twice.
  */
 import type { Context, Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
-import { IM_ERROR, type ImError, type ImMessage, type ImPresence } from '../src/im/types.js'
+import { IM_ERROR, type ImError, type ImMessage, type ImMessageKind, type ImPresence, type ImRosterEntry } from '../src/im/types.js'
 import { MESSAGE_KINDS, splitAppKey, type RelayFrame } from '../src/im/protocol.js'
 import { keepFile, type StoredFile, type StoreBounds } from './state.js'
 import { BodyTooLarge, readBodyWithin } from './body.js'
 
+/** A message that waits for its receiver when the relay starts: sent `ago` ms before. */
+export interface SeedChat {
+  id: string
+  from: string
+  to: string
+  kind: ImMessageKind
+  body: Record<string, unknown>
+  ago: number
+}
+
+/** A contact request that waits for its receiver. */
+export interface SeedContactRequest {
+  from: string
+  to: string
+  status: string
+}
+
+export interface RelaySeed {
+  users: string[]
+  contacts: Array<[string, string]>
+  chats?: SeedChat[]
+  requests?: SeedContactRequest[]
+}
+
 export interface ImRelayOptions {
   password: string
   appKey: string
-  /** the registered user names and contact pairs the relay starts (and resets) with */
-  seed: () => { users: string[]; contacts: Array<[string, string]> }
+  /** the registered user names, contact pairs, waiting messages and requests the relay starts (and resets) with */
+  seed: () => RelaySeed
   /** the attributes of a user name, read when they are asked for */
   attributes: (name: string) => Record<string, string> | undefined
 }
@@ -112,6 +141,8 @@ export class ImRelay {
   private readonly options: ImRelayOptions
   private registered = new Set<string>()
   private contacts = new Map<string, Set<string>>()
+  /** contact requests not yet answered: receiver → sender → the request's words */
+  private requests = new Map<string, Map<string, string>>()
   private tokens = new Map<string, string>()
   private online = new Map<string, Set<ImTransport>>()
   private queues = new Map<string, { frames: string[]; bytes: number }>()
@@ -140,7 +171,14 @@ export class ImRelay {
     const seed = this.options.seed()
     this.registered = new Set(seed.users)
     this.contacts.clear()
+    this.requests.clear()
     for (const [a, b] of seed.contacts) this.addContact(a, b)
+    const now = Date.now()
+    for (const c of seed.chats ?? []) {
+      const message: ImMessage = { ...c.body, id: c.id, type: 'chat', contentsType: c.kind, from: c.from, to: c.to, time: now - c.ago }
+      this.deliver(c.to, { op: 'message', message })
+    }
+    for (const r of seed.requests ?? []) this.requestContact(r.from, r.to, r.status)
   }
 
   register(name: string): void {
@@ -163,6 +201,25 @@ export class ImRelay {
 
   contactsOf(name: string): string[] {
     return [...(this.contacts.get(String(name)) ?? [])]
+  }
+
+  /** A contact request from one user to another, handed to the receiver as a "subscribe" notice. */
+  requestContact(from: string, to: string, status = ''): void {
+    const [a, b] = [String(from), String(to)]
+    if (a === b || this.contacts.get(a)?.has(b)) return
+    if (!this.requests.has(b)) this.requests.set(b, new Map())
+    this.requests.get(b)!.set(a, status)
+    this.presence(b, { type: 'subscribe', from: a, status })
+  }
+
+  /** The contact list of a user: contacts on both sides, and requests not yet answered either way. */
+  rosterOf(name: string): ImRosterEntry[] {
+    const user = String(name)
+    const entries: ImRosterEntry[] = this.contactsOf(user).map((c) => ({ name: c, subscription: 'both' }))
+    const pending = new Set(this.requests.get(user)?.keys() ?? [])
+    for (const [to, from] of this.requests) if (from.has(user)) pending.add(to)
+    for (const p of pending) if (!entries.some((e) => e.name === p)) entries.push({ name: p, subscription: 'none' })
+    return entries
   }
 
   /** The next send, by anyone, is refused with this error type (once per call). */
@@ -375,6 +432,14 @@ export class ImRelay {
       return c.json({ action: 'get', data, count: data.length })
     })
 
+    app.get(`${base}/users/:name/roster`, (c) => {
+      const user = guard(c)
+      if (user instanceof Response) return user
+      if (user !== c.req.param('name')) return c.json({ error: 'forbidden' }, 403)
+      const data = this.rosterOf(user)
+      return c.json({ action: 'get', data, count: data.length })
+    })
+
     app.post(`${base}/metadata/user/get`, async (c) => {
       const user = guard(c)
       if (user instanceof Response) return user
@@ -419,25 +484,27 @@ export class ImRelay {
 }
 
 /**
- * The "file" field of a multipart body. Some clients label the body
- * "application/x-www-form-urlencoded"; the boundary is then read off its first line.
+ * The uploaded file, whatever content type the request is labelled with: clients send the
+ * multipart body as "application/x-www-form-urlencoded", with a boundary of another body,
+ * as "application/octet-stream" or with no label at all. A multipart body is known by its
+ * first line (the boundary it really uses) and its "file" field is taken; a body that is a
+ * picture by itself is taken as the file.
  */
 export async function readUploadedFile(request: Request): Promise<File | undefined> {
   const bytes = await readBodyWithin(request, MAX_PICTURE_BYTES + 64 * 1024)
-  let type = request.headers.get('content-type') || ''
-  if (!/multipart\/form-data/i.test(type) || !/boundary=/i.test(type)) {
-    const head = new TextDecoder().decode(bytes.subarray(0, 200))
-    const m = /^--([^\r\n]+)\r?\n/.exec(head)
-    if (!m) return undefined
-    type = `multipart/form-data; boundary=${m[1]}`
+  const head = new TextDecoder().decode(bytes.subarray(0, 200))
+  const first = /^--([^\r\n]{1,70})\r?\n/.exec(head)
+  if (first) {
+    try {
+      const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': `multipart/form-data; boundary=${first[1]}` } }).formData()
+      const file = form.get('file')
+      return file && typeof file === 'object' ? (file as File) : undefined
+    } catch {
+      return undefined
+    }
   }
-  try {
-    const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': type } }).formData()
-    const file = form.get('file')
-    return file && typeof file === 'object' ? (file as File) : undefined
-  } catch {
-    return undefined
-  }
+  const type = pictureType(bytes)
+  return type ? new File([bytes as Uint8Array<ArrayBuffer>], 'picture', { type }) : undefined
 }
 
 export function relayOptionsFromEnv(): Pick<ImRelayOptions, 'password' | 'appKey'> {

@@ -3,6 +3,7 @@ import { SEED_USER_IDS as U } from './seed.js'
 import { SEED_ORCHARDS } from './seed-orchards.js'
 import type { CategoryRecord, GoodsCommentRecord, GoodsRecord, GoodsState, SellerProfile } from './model/index.js'
 import { seedPicture, seedPictures, type SeedPictureName } from './seed-pictures.js'
+import { buildShelfGoods } from './seed-publish.js'
 
 const PIC = '/static/testimg.jpg'
 
@@ -261,6 +262,7 @@ const SELLER_PROFILES: Record<number, SellerProfile> = {
 
 export function createGoodsState(): GoodsState {
   const goods = buildGoods()
+  goods.push(...buildShelfGoods(goods))
   return {
     categories: buildCategories(),
     goods,

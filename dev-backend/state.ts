@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
+import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -23,6 +24,7 @@ export function createState(): State {
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
+    ...createNicheState(),
   }
   return {
     ...state,
@@ -31,10 +33,12 @@ export function createState(): State {
       user: maxOf(state.users.map((u) => u.id), 1000),
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
+      goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       headline: maxOf(state.headlines.map((h) => h.id)),
       message: maxOf(state.messages.map((m) => m.id)),
       exconsult: maxOf(state.exconsults.map((c) => c.id)),
+      niche: maxOf(state.niches.map((n) => n.id)),
     },
   }
 }

@@ -3,6 +3,7 @@ import WebSocket from 'ws'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
 import { expectAccessible } from './axe'
+import { seededUnread } from '../dev-backend/seed-chat'
 
 useBrowser()
 
@@ -134,7 +135,8 @@ describe('home tab', () => {
     }, MERCHANT)
     await openHome(page)
     const chatBadge = page.locator(`${HOME} [data-float="chat"] .van-badge`)
-    await expect.poll(() => chatBadge.textContent(), { timeout: 15000 }).toBe('3')
+    // the seed's conversations wait for the merchant beside the three sent here
+    await expect.poll(() => chatBadge.textContent(), { timeout: 15000 }).toBe(String(seededUnread(MERCHANT.id) + 3))
     await expectAccessible(page, 'home tab signed in, with badges')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('access_token'))).toBeTruthy()
 

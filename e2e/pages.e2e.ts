@@ -18,6 +18,7 @@ describe('built pages', () => {
       await page.addInitScript((u) => {
         localStorage.setItem('token', JSON.stringify(u.token))
         localStorage.setItem('userInfo', JSON.stringify(u))
+        localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
       }, MERCHANT)
     }
     await page.goto(addressOf(c))

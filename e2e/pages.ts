@@ -7,7 +7,7 @@ import type { RoutePath } from '@/pages'
 export interface PageCase {
   path: RoutePath
   query?: Record<string, string | number>
-  /** opened with a stored sign-in of the seeded merchant */
+  /** opened with a stored sign-in of the seeded merchant (token, user record and IM user name) */
   signedIn?: boolean
   /** what a user does once the page has drawn (taps that send the page's other requests) */
   act?: (page: Page, scope: string) => Promise<void>
@@ -15,6 +15,9 @@ export interface PageCase {
 
 /** The seeded merchant's sign-in as the app stores it. */
 export const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '' }
+
+/** The merchant's conversation with the manufactory, as a contact button hands it over. */
+const CHAT_HANDOFF = { myName: '1005', nickName: MERCHANT.company, logo: '', your: '1004', yourNickName: '山东鲜果源食品加工有限公司', yourLogo: '' }
 
 const tapAll = (...selectors: string[]) => async (page: Page, scope: string) => {
   for (const s of selectors) {
@@ -47,6 +50,20 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+  // opportunities
+  { path: 'pages/niche/niche', signedIn: true, act: tapAll('.niche__type:nth-child(2)', '.second-classfy__item:nth-child(2)', '[data-type="3"]', '[data-type="4"]') },
+  { path: 'pages/niche/nicheDetail/nicheDetail', query: { id: 201 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/mine/myNiche/myNiche', signedIn: true, act: tapAll('[data-status="-1"]', '[data-status="2"]') },
+  { path: 'pages/mine/myNiche/addNiche/addNiche', query: { id: 214 }, signedIn: true },
+  // my products and the publishing forms
+  { path: 'pages/mine/myProduct/myProduct', signedIn: true, act: tapAll('[data-status="0"]', '[data-status="1"]', '.my-product__btn--price') },
+  { path: 'pages/mine/myProduct/myProduct', query: { type: 2 }, signedIn: true },
+  { path: 'pages/mine/myProduct/addProduct/addProduct', signedIn: true, act: tapAll('.publish-form__submit', '.add-product__cate') },
+  { path: 'pages/mine/myProduct/addProduct/addProduct', query: { id: 1, iscopy: 'true', canEdit: 'false' }, signedIn: true, act: tapAll('.add-product__orchard') },
+  { path: 'pages/mine/myProduct/addProject/addProject', query: { type: 2 }, signedIn: true, act: tapAll('.publish-form__submit', '.add-project__cate') },
+  { path: 'pages/mine/myProduct/addProject/addProject', query: { id: 215, type: 3, iscopy: 'true' }, signedIn: true },
+  { path: 'pages/chat/chat', signedIn: true, act: tapAll('.chat-list__search-tip') },
+  { path: 'pages/chat/chatRoom/chatRoom', query: { username: JSON.stringify(CHAT_HANDOFF) }, signedIn: true, act: tapAll('button[aria-label="更多"]', 'button[aria-label="表情"]') },
   // headlines, messages, farm help, the advisory, the export service and the alliance
   { path: 'pages/index/fruitHeadline/fruitHeadline', signedIn: true, act: tapAll('.tab-strip__tab:nth-child(2)') },
   { path: 'pages/index/helpCart/policyInfomation/policyInfomation', act: tapAll('.tab-strip__tab:nth-child(2)') },

@@ -80,6 +80,7 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
     await page.addInitScript((u) => {
       localStorage.setItem('token', JSON.stringify(u.token))
       localStorage.setItem('userInfo', JSON.stringify(u))
+      localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
     }, MERCHANT)
   }
   await page.route(/\/(api|im)\//, (route) => {

@@ -1,7 +1,7 @@
 // Benchmarks (not tests): what the browser loads before the first page shows (held to a
 // budget: the run fails above it), the entry page's first paint, the home tab opened
-// directly, the unread count and the shop tab. Each figure is printed beside the previous
-// run's, kept in .bench/last.json.
+// directly, the unread count, the conversation list and the shop tab. Each figure is
+// printed beside the previous run's, kept in .bench/last.json.
 //   npm run bench [-- --no-build]
 import { spawnSync } from 'node:child_process'
 import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs'
@@ -67,6 +67,8 @@ writeFileSync(RECORD, JSON.stringify({ ...before, ...now, at: new Date().toISOSt
 
 console.log('\nUnread count:')
 run('npx', ['vitest', 'bench', '--run', 'src/App.bench.ts'])
+console.log('\nConversation list:')
+run('npx', ['vitest', 'bench', '--run', 'src/pages/chat/chat.bench.ts'])
 console.log('\nShop tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])
 

@@ -111,14 +111,16 @@ describe('received messages', () => {
     expect((getStorageSync('312') as unknown[]).length).toBe(1)
   })
 
-  it('keeps one contact request per sender and stores only the first', () => {
+  it('keeps one contact request per sender, stores only the first under its conversation key, and counts it as unread', async () => {
     const heard = vi.fn()
     imEventBus.on('em.subscribe', heard)
     im.presence({ type: 'subscribe', from: '7', status: 'a' })
     im.presence({ type: 'subscribe', from: '7', status: 'b' })
+    im.presence({ type: 'invite', from: '8' })
     expect(app.globalData.saveFriendList).toEqual([{ type: 'subscribe', from: '7', status: 'b' }])
-    expect((getStorageSync('INFORM') as unknown[]).length).toBe(1)
+    expect(getStorageSync('INFORM12')).toMatchObject([{ chatType: 'INFORM', info: { from: '7' } }, { chatType: 'INFORM', info: { from: '8' } }])
     expect(heard).toHaveBeenCalledTimes(2)
+    expect(await app.calcUnReadSpot()).toBe(2)
     imEventBus.off('em.subscribe', heard)
   })
 })
@@ -160,16 +162,39 @@ describe('IM connection', () => {
     expect(im.sent.filter((s) => s.kind === 'txt')).toHaveLength(1)
   })
 
-  it('another refusal settles nothing', async () => {
+  it('another refusal rejects at once, without a renewal', async () => {
     useStore().SET_USER({ id: 12 })
     $api.imConnect()
     await flushPromises()
     im.refuseNext(404)
     const done = vi.fn()
-    $api.sendMsg(im.createMessage({ type: 'txt', to: '3', msg: 'x' }), 'txt').then(done)
+    const failed = vi.fn()
+    $api.sendMsg(im.createMessage({ type: 'txt', to: '3', msg: 'x' }), 'txt').then(done, failed)
     await flushPromises()
     expect(done).not.toHaveBeenCalled()
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ type: 404 }))
     expect(im.openCalls).toHaveLength(1)
+  })
+
+  it('renews an expired sign-in at most 3 times, then rejects instead of trying for ever', async () => {
+    vi.useFakeTimers()
+    setStorageSync('token', 't')
+    useStore().SET_USER({ id: 12 })
+    $api.imConnect()
+    await vi.advanceTimersByTimeAsync(0)
+    for (let i = 0; i < 10; i++) im.refuseNext(i % 2 ? 510 : 39)
+    const done = vi.fn()
+    const failed = vi.fn()
+    $api.sendMsg(im.createMessage({ type: 'txt', to: '3', msg: 'hi' }), 'txt').then(done, failed)
+    await vi.advanceTimersByTimeAsync(1500 * 3)
+    expect(failed).toHaveBeenCalledWith(expect.objectContaining({ type: 'renewal_exhausted' }))
+    expect(done).not.toHaveBeenCalled()
+    // the first send and three resends, each resend after a renewed sign-in
+    expect(im.refused).toHaveLength(4)
+    expect(im.openCalls).toHaveLength(1 + 3)
+    await vi.advanceTimersByTimeAsync(60000)
+    expect(im.refused).toHaveLength(4)
+    expect(im.sent.filter((s) => s.kind === 'txt')).toHaveLength(0)
   })
 })
 

@@ -128,6 +128,8 @@ export class TavrinaApp {
         } else {
           saveReceiveMsg(p, 'INFORM')
           g.saveFriendList.push(p)
+          // a stored notice is an unread message like any other
+          void this.calcUnReadSpot()
         }
         imEventBus.fire('em.subscribe')
         break
@@ -139,6 +141,7 @@ export class TavrinaApp {
         } else {
           g.saveGroupInvitedList.push(p)
           saveReceiveMsg(p, 'INFORM')
+          void this.calcUnReadSpot()
         }
         imEventBus.fire('em.invite.joingroup')
         break

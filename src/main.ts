@@ -3,7 +3,7 @@ import { createPinia } from 'pinia'
 import './styles/base.css'
 import AppShell from './framework/AppShell.vue'
 import { useStore } from './store'
-import { i18n, setI18nLocale } from './lang'
+import { i18n, loadEnglish, setI18nLocale } from './lang'
 import { $api } from './common/request'
 import { setData } from './framework/setData'
 import { createTavrinaApp } from './App'
@@ -11,6 +11,7 @@ import { lazyImClient } from './im/lazyClient'
 import { getStorageSync } from './framework/storage'
 import { config } from './config'
 import { startFramework } from './framework/start'
+import { loadPageIndex } from './framework/router'
 import './pageRequests'
 
 // 1. the state store, from storage
@@ -37,7 +38,20 @@ app.mixin({
 // client comes in its own chunk: at once for a stored sign-in, else at the first sign-in.
 const im = lazyImClient(() => import('./im/wsClient').then((m) => m.createWsImClient({ url: config.imUrl })))
 const tavrina = createTavrinaApp(im)
-app.mount('#app')
-void startFramework(tavrina).finally(() => {
-  if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
-})
+
+// An English start waits for its table; a Chinese one fetches it once the first page shows, with
+// the index of the pages that are not tabs.
+const english = store.locale === 'en' ? loadEnglish() : null
+void (english ?? Promise.resolve())
+  .catch((err) => console.error('English texts failed to load', err))
+  .then(() => {
+    app.mount('#app')
+    return startFramework(tavrina)
+  })
+  .finally(() => {
+    if (getStorageSync('token')) im.load().catch((err) => console.error('IM client failed to load', err))
+    setTimeout(() => {
+      if (!english) loadEnglish().catch((err) => console.error('English texts failed to load', err))
+      loadPageIndex().catch((err) => console.error('page index failed to load', err))
+    }, 1000)
+  })

@@ -45,6 +45,12 @@ export interface GoodsRecord {
   status: number
   reson: string
   createtime: number
+
+  // publishing: set by api/goods/add and edit (the seed's goods leave them out)
+  /** the chosen supplier or planter, which the record answers as `uid`; '' none */
+  supplier?: number | ''
+  /** the member who sent it: the seller, or an agent or cooperative for its planter */
+  publisher?: number
 }
 
 /** An appraisal of a goods line. */

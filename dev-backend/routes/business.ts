@@ -1,6 +1,217 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
+import { f } from '../fields.js'
+import { findUser, type NicheRecord, type State } from '../state.js'
+import type { NicheInfo } from '../../src/types/niche.js'
+import { isCollected, pageOf } from './goods.js'
 
-export function register(_app: Hono, _ctx: RouteContext): void {
-  // No paths yet.
+/** The favourite kind of an opportunity (api/user/add_collect). */
+export const NICHE_COLLECT_TYPE = 5
+
+/** How long a new or edited opportunity waits before the seed reviewer passes it (`npm start` only). */
+export const SEED_REVIEW_MS = 10_000
+
+const DESC_MAX = 1000
+
+/** A time in seconds as the app shows it: "2024-05-12 09:30", Beijing time. */
+export function displayTime(seconds: number): string {
+  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
+}
+
+function categoryName(state: State, id: number | ''): string {
+  if (id === '') return ''
+  return state.categories.find((c) => c.id === id)?.name ?? ''
+}
+
+/** An opportunity as the app reads it (`nicheInfo`), with its publisher and the viewer's favourite flag. */
+export function nicheOut(state: State, n: NicheRecord, viewer?: number): NicheInfo {
+  const { uid, review_after: _r, createtime, ...rest } = n
+  const u = findUser(state, uid)
+  return {
+    ...rest,
+    cate_text: categoryName(state, n.cate_ids),
+    createtime: displayTime(createtime),
+    is_collect: isCollected(state, viewer, NICHE_COLLECT_TYPE, n.id) ? 1 : 0,
+    _user: u ? { id: u.id, logo: u.logo, type: u.type, company: u.company, contact: u.contact } : null,
+  }
+}
+
+const newestFirst = (a: NicheRecord, b: NicheRecord) => b.createtime - a.createtime || b.id - a.id
+
+/** What a reviewer decides: pass (published) or refuse with a reason (off shelf, the reason shown). */
+export interface NicheReview {
+  /** the opportunity; the newest pending one when absent */
+  id?: number
+  /** default true */
+  pass?: boolean
+  reson?: string
+}
+
+/** Reviews one pending opportunity; answers the reviewed record, or null when there is none. */
+export function reviewNiche(state: State, review: NicheReview): NicheRecord | null {
+  const pending = state.niches.filter((n) => n.status === -1)
+  const n = review.id === undefined ? [...pending].sort(newestFirst)[0] : pending.find((x) => x.id === Number(review.id))
+  if (!n) return null
+  const pass = review.pass !== false
+  n.status = pass ? 1 : 2
+  n.reson = pass ? '' : String(review.reson || '信息不完整，请补充后重新提交')
+  n.review_after = 0
+  return n
+}
+
+/** The seed reviewer: passes what has waited its time (never when the tests' controls decide). */
+function seedReview(ctx: RouteContext): void {
+  if (ctx.testControls) return
+  const now = Date.now()
+  for (const n of ctx.state.niches) {
+    if (n.status === -1 && n.review_after > 0 && now >= n.review_after) reviewNiche(ctx.state, { id: n.id })
+  }
+}
+
+const page = f.int({ default: 1 })
+const keyword = f.text({ trim: true, default: '' })
+const nicheId = f.int({ msg: '商机不存在' })
+const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>]*$/
+
+export function register(_app: Hono, ctx: RouteContext): void {
+  const state = () => ctx.state
+
+  // Published opportunities of one type; a first-level product category takes its children too.
+  ctx.api(
+    'api/business/index',
+    { p: page, address: f.text({ default: '' }), keyword, type: f.int({ default: 1 }), cate_id: f.int({ default: null }) },
+    ({ fields, user }) => {
+      seedReview(ctx)
+      const s = state()
+      let cates: Set<number> | null = null
+      if (fields.cate_id !== null) {
+        cates = new Set([fields.cate_id])
+        for (const c of s.categories) if (c.pid === fields.cate_id && c.type === 'chanpin') cates.add(c.id)
+      }
+      const items = s.niches
+        .filter((n) => n.status === 1 && n.type === fields.type)
+        .filter((n) => !cates || (n.cate_ids !== '' && cates.has(n.cate_ids)))
+        .filter((n) => !fields.keyword || n.title.includes(fields.keyword))
+        .sort(newestFirst)
+      return ctx.ok(pageOf(items.map((n) => nicheOut(s, n, user?.id)), fields.p))
+    },
+  )
+
+  // Others see published opportunities only; the publisher sees every own one (to edit or copy it).
+  ctx.api('api/business/detail', { id: nicheId }, ({ fields, user }) => {
+    seedReview(ctx)
+    const n = state().niches.find((x) => x.id === fields.id)
+    if (!n || (n.status !== 1 && n.uid !== user?.id)) return ctx.fail('商机不存在或已下架')
+    return ctx.ok(nicheOut(state(), n, user?.id))
+  })
+
+  ctx.authed(
+    'api/business/mybusiness',
+    { p: page, keyword, status: f.oneOf([1, -1, 2], { msg: '状态不正确' }) },
+    ({ fields, user }) => {
+      seedReview(ctx)
+      const own = state().niches.filter((n) => n.uid === user.id && (!fields.keyword || n.title.includes(fields.keyword)))
+      const count = (status: number) => own.filter((n) => n.status === status).length
+      const items = own.filter((n) => n.status === fields.status).sort(newestFirst)
+      return ctx.ok({ ...pageOf(items.map((n) => nicheOut(state(), n, user.id)), fields.p), _top: [count(-1), count(1), count(2)] })
+    },
+  )
+
+  const ownNiche = (id: number, uid: number) => state().niches.find((n) => n.id === id && n.uid === uid)
+
+  ctx.authed('api/business/update', { id: nicheId }, ({ fields, user }) => {
+    const n = ownNiche(fields.id, user.id)
+    if (!n) return ctx.fail('商机不存在')
+    if (n.status !== 1) return ctx.fail('该商机未发布')
+    n.status = 2
+    return ctx.ok(null, '下架成功')
+  })
+
+  ctx.authed('api/business/del', { id: nicheId }, ({ fields, user }) => {
+    const n = ownNiche(fields.id, user.id)
+    if (!n) return ctx.fail('商机不存在')
+    const s = state()
+    s.niches = s.niches.filter((x) => x !== n)
+    s.collects = s.collects.filter((c) => !(c.type === NICHE_COLLECT_TYPE && c.pid === n.id))
+    return ctx.ok(null, '删除成功')
+  })
+
+  const formSpec = {
+    type: f.oneOf([1, 2, 3, 4], { msg: '商机类型不正确' }),
+    desc: f.text({ default: '' }),
+    // blanks are a title as typed
+    title: f.text({ msg: '主题不能为空！' }),
+    images: f.text({ default: '' }),
+    video: f.text({ default: '' }),
+    cate_ids: f.int({ default: null, msg: '请选择分类！' }),
+    gid: f.int({ default: null, msg: '果园不存在' }),
+    name: f.text({ default: '' }),
+    sn: f.text({ default: '' }),
+    grove_type: f.int({ default: null, min: 0, max: 2, msg: '产品果园不正确' }),
+    sale_way: f.text({ default: '' }),
+    place: f.text({ default: '' }),
+    grade: f.text({ default: '' }),
+  }
+  type Form = { [K in keyof typeof formSpec]: (typeof formSpec)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
+
+  /** The record's fields from a form, only those of its type; a failure text when the form is not acceptable. */
+  function fromForm(form: Form, uid: number): Omit<NicheRecord, 'id' | 'uid' | 'status' | 'reson' | 'createtime' | 'review_after'> | string {
+    const s = state()
+    const pictures = (text: string) => text.split(',').filter(Boolean)
+    if (form.desc.length > DESC_MAX) return `详情不能超过${DESC_MAX}字`
+    if (![...pictures(form.images), ...pictures(form.video)].every((u) => PICTURE_URL.test(u))) return '图片地址不正确'
+    let cate: number | '' = ''
+    if (form.type !== 3) {
+      const c = s.categories.find((x) => x.id === form.cate_ids)
+      const fits = form.type === 4 ? c?.type === 'fuwu' : c?.type === 'chanpin' && c.pid !== 0
+      if (!c || !fits) return '请选择分类！'
+      cate = c.id
+    }
+    let gid: number | '' = ''
+    if (form.type === 1 && form.gid !== null) {
+      if (!s.orchards.some((o) => o.id === form.gid && o.uid === uid)) return '果园不存在'
+      gid = form.gid
+    }
+    const source = form.type === 1
+    const seek = form.type === 2
+    return {
+      type: form.type,
+      title: form.title,
+      desc: form.desc,
+      images: pictures(form.images).join(','),
+      video: source ? pictures(form.video).join(',') : '',
+      cate_ids: cate,
+      gid,
+      name: source ? form.name : '',
+      sn: source ? form.sn : '',
+      grove_type: seek && form.grove_type !== null ? form.grove_type : '',
+      sale_way: seek ? form.sale_way : '',
+      place: seek ? form.place : '',
+      grade: seek ? form.grade : '',
+    }
+  }
+
+  const waitForReview = () => ({
+    status: -1,
+    reson: '',
+    createtime: Math.floor(Date.now() / 1000),
+    review_after: ctx.testControls ? 0 : Date.now() + SEED_REVIEW_MS,
+  })
+
+  ctx.authed('api/business/add', formSpec, ({ fields, user }) => {
+    if (user.is_auth !== 2) return ctx.fail('请先完成认证')
+    const record = fromForm(fields, user.id)
+    if (typeof record === 'string') return ctx.fail(record)
+    state().niches.push({ id: ctx.nextId('niche'), uid: user.id, ...record, ...waitForReview() })
+    return ctx.ok(null, '发布成功，请等待审核')
+  })
+
+  ctx.authed('api/business/edit', { ...formSpec, id: nicheId }, ({ fields, user }) => {
+    const n = ownNiche(fields.id, user.id)
+    if (!n) return ctx.fail('商机不存在')
+    const record = fromForm(fields, user.id)
+    if (typeof record === 'string') return ctx.fail(record)
+    Object.assign(n, record, waitForReview())
+    return ctx.ok(null, '修改成功，请等待审核')
+  })
 }

@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { findUser, publicUser, type GoodsRecord, type State } from '../state.js'
+import { f, type ReadFields } from '../fields.js'
+import { findUser, publicUser, type GoodsRecord, type State, type UserRecord } from '../state.js'
 import type { GoodsInfo } from '../../src/types/goods.js'
 import type { ParticipantInfo } from '../../src/types/participant.js'
 
@@ -26,9 +26,10 @@ export function sellerInfo(state: State, uid: number): ParticipantInfo | Record<
   return { ...rest, ...(state.sellerProfiles[uid] ?? {}) }
 }
 
-/** The record as lists and goods detail give it. */
+/** The record as lists and goods detail give it: `uid` is its supplier or planter. */
 export function goodsOut(g: GoodsRecord): GoodsInfo {
-  return { ...g }
+  const { supplier: _s, publisher: _p, ...rest } = g
+  return { ...rest, uid: supplierOf(g) }
 }
 
 function categoryIdsUnder(state: State, id: number): Set<number> {
@@ -72,7 +73,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const g = ctx.state.goods.find((x) => x.goods_id === fields.goods_id)
     if (!g) return ctx.fail('商品不存在')
     // others see only what is on the shelf
-    if (g.status !== 1 && g.uid !== user?.id) return ctx.fail('商品已下架')
+    if (g.status !== 1 && !mayChange(ctx.state, user, g)) return ctx.fail('商品已下架')
     const cate = ctx.state.categories.find((c) => c.id === g.cate_id)
     return ctx.ok({
       result: { ...goodsOut(g), is_collect: isCollected(ctx.state, user?.id, g.flow_type, g.goods_id) ? 1 : 0 },
@@ -93,4 +94,248 @@ export function register(_app: Hono, ctx: RouteContext): void {
       })
     return ctx.ok(pageOf(items, fields.p))
   })
+
+  registerPublishing(ctx)
+}
+
+// ---- publishing and the seller's shelf ----
+
+export const GRADES = ['特级果', '一级果', '二级果', '三级果']
+
+/** The supplier or planter of a record; the seed's raw fruit is its seller's own. */
+function supplierOf(g: GoodsRecord): number | '' {
+  if (g.supplier !== undefined) return g.supplier
+  return g.flow_type === 1 ? g.uid : ''
+}
+
+/** Whether `user` acts for seller `sellerId`: the seller itself, or the agent or cooperative its planter is bound to. */
+export function actsFor(state: State, user: UserRecord | undefined, sellerId: number): boolean {
+  if (!user) return false
+  if (sellerId === user.id) return true
+  const seller = findUser(state, sellerId)
+  return !!seller && seller.group_id === 1 && seller.pid === user.id && (user.group_id === 2 || user.group_id === 3)
+}
+
+/** Whether `user` may see a record off the shelf and change it. */
+export function mayChange(state: State, user: UserRecord | undefined, g: GoodsRecord): boolean {
+  return actsFor(state, user, g.uid) || (!!user && g.publisher === user.id)
+}
+
+/** The flows a role publishes (a planter's goods are raw fruit, whoever sends them). */
+const FLOWS_OF_ROLE: Record<number, number[]> = { 1: [1], 2: [1], 3: [1], 4: [2, 3], 5: [2], 6: [4] }
+
+const CATEGORY_OF_FLOW: Record<number, string> = { 1: 'chanpin', 2: 'chanpin', 3: 'jiagong', 4: 'fuwu' }
+
+/** Puts a pending record on the shelf (status 1) or refuses it with a reason (status 0); the reviewers' tool. */
+export function reviewGoods(state: State, goodsId: number, status: 0 | 1, reson = ''): GoodsRecord | undefined {
+  const g = state.goods.find((x) => x.goods_id === goodsId)
+  if (!g) return undefined
+  g.status = status
+  g.reson = status === 1 ? '' : reson
+  return g
+}
+
+const IS_CHINA = new Set(['中国', 'China'])
+const flag = () => f.int({ default: 0, min: 0, max: 1, msg: '参数错误' })
+const blankText = () => f.text({ default: '' })
+
+function registerPublishing(ctx: RouteContext): void {
+  const state = () => ctx.state
+
+  // A planter's own suppliers (itself), or the certified members of a role: for an agent or
+  // a cooperative asking for planters, the planters bound to it.
+  ctx.api('api/goods/getuser', { uid: f.int({ default: null }), group_id: f.int({ default: null }) }, ({ fields, user }) => {
+    let users: UserRecord[] = []
+    if (fields.uid !== null) {
+      const u = findUser(state(), fields.uid)
+      users = u ? [u] : []
+    } else if (fields.group_id !== null) {
+      const role = fields.group_id
+      users = state().users.filter((u) => u.group_id === role && u.is_auth === 2)
+      if (role === 1 && user && (user.group_id === 2 || user.group_id === 3)) users = users.filter((u) => u.pid === user.id)
+    }
+    return ctx.ok(users.map((u) => ({ id: u.id, type: u.type, company: u.company, contact: u.contact })))
+  })
+
+  ctx.api('api/goods/getgrade', {}, () => ctx.ok([...GRADES]))
+
+  // Both forms' record; texts as typed, lists joined by ",".
+  const record = {
+    goods_id: f.int({ default: null }),
+    flow_type: f.oneOf([1, 2, 3, 4], { msg: '商品类型不正确' }),
+    cate_id: f.int({ msg: '请选择分类！' }),
+    goods_name: f.text({ trim: true, msg: '名称不能为空！' }),
+    stock: f.int({ min: 0, msg: '库存须为不小于0的整数' }),
+    label: blankText(),
+    spec_name: f.text({ trim: true, msg: '规格不能为空！' }),
+    price: f.text({ trim: true, match: /^\d+(\.\d{1,2})?$/, msg: '价格格式不正确' }),
+    is_receipt: flag(),
+    desc: f.text({ default: '', match: /^[\s\S]{0,10000}$/, msg: '描述不能超过10000字' }),
+    images: f.text({ msg: '请上传产品主图！' }),
+    desc_images: blankText(),
+    video: blankText(),
+    quality: blankText(),
+    ycountry: blankText(),
+    adress: blankText(),
+    province: blankText(),
+    city: blankText(),
+    area: blankText(),
+    uid: f.int({ default: '' as const }),
+    sid: f.int({ default: null }),
+    gid: f.int({ default: '' as const }),
+    grove_name: blankText(),
+    grove_sn: blankText(),
+    is_export: flag(),
+    is_presale: flag(),
+    presale_time: f.text({ default: '', match: /^\d{4}-\d{2}-\d{2}$/, msg: '预售时间不正确' }),
+    country: blankText(),
+  }
+  type Sent = ReadFields<typeof record>
+
+  /** The fields a record takes from what was sent, or the failure text. */
+  function taken(fields: Sent, sellerId: number): Partial<GoodsRecord> | string {
+    const cate = state().categories.find((c) => c.id === fields.cate_id)
+    const leaf = cate && (cate.pid !== 0 || !state().categories.some((c) => c.pid === cate.id))
+    if (!cate || cate.type !== CATEGORY_OF_FLOW[fields.flow_type] || !leaf) return '分类不存在'
+    const base: Partial<GoodsRecord> = {
+      flow_type: fields.flow_type,
+      cate_id: cate.id,
+      goods_name: fields.goods_name,
+      label: fields.label,
+      stock: fields.stock,
+      spec_name: fields.spec_name,
+      price: fields.price,
+      is_receipt: fields.is_receipt,
+      desc: fields.desc,
+      images: fields.images,
+      desc_images: fields.desc_images,
+      video: fields.video,
+    }
+    if (fields.flow_type > 2) {
+      const p = state().sellerProfiles[sellerId]
+      return { ...base, address: p ? `${p.province}${p.city}${p.county}` : '', supplier: '' }
+    }
+    if (fields.uid !== '' && !findUser(state(), fields.uid)) return '供货商不存在'
+    if (fields.gid !== '' && !state().orchards.some((o) => o.id === fields.gid)) return '果园不存在'
+    const china = IS_CHINA.has(fields.ycountry)
+    // what the form hides is not kept: a region abroad, export countries not for export, a date not for presale
+    const region = china ? { province: fields.province, city: fields.city, area: fields.area } : { province: '', city: '', area: '' }
+    return {
+      ...base,
+      ...region,
+      quality: fields.quality,
+      ycountry: fields.ycountry,
+      address: china ? fields.adress : '',
+      supplier: fields.uid,
+      gid: fields.gid,
+      grove_name: fields.grove_name,
+      grove_sn: fields.grove_sn,
+      is_export: fields.is_export,
+      country: fields.is_export ? fields.country : '',
+      is_presale: fields.is_presale,
+      presale_time: fields.is_presale ? fields.presale_time : '',
+    }
+  }
+
+  // A new record (a copy too) waits for review.
+  ctx.authed('api/goods/add', record, ({ fields, user }) => {
+    if (user.is_auth !== 2) return ctx.fail('您还未认证，暂不能发布')
+    const sellerId = fields.sid ?? user.id
+    if (!actsFor(state(), user, sellerId)) return ctx.fail('无权为该用户发布')
+    const seller = findUser(state(), sellerId)!
+    if (!(FLOWS_OF_ROLE[seller.group_id] ?? []).includes(fields.flow_type)) return ctx.fail('您的身份不能发布该类商品')
+    const values = taken(fields, sellerId)
+    if (typeof values === 'string') return ctx.fail(values)
+    const g: GoodsRecord = {
+      ...BLANK_GOODS,
+      ...values,
+      flow_type: fields.flow_type,
+      cate_id: fields.cate_id,
+      goods_id: ctx.nextId('goods'),
+      uid: sellerId,
+      publisher: user.id,
+      status: 0,
+      reson: '',
+      createtime: Math.floor(Date.now() / 1000),
+    }
+    state().goods.push(g)
+    return ctx.ok(null, '提交成功，请等待审核')
+  })
+
+  // An edited record goes back to review.
+  ctx.authed('api/goods/edit', { ...record, goods_id: f.int({ msg: '商品不存在' }) }, ({ fields, user }) => {
+    const g = state().goods.find((x) => x.goods_id === fields.goods_id)
+    if (!g || !mayChange(state(), user, g)) return ctx.fail('商品不存在')
+    if (g.flow_type !== fields.flow_type) return ctx.fail('商品类型不能修改')
+    const values = taken(fields, g.uid)
+    if (typeof values === 'string') return ctx.fail(values)
+    Object.assign(g, values, { status: 0, reson: '' })
+    return ctx.ok(null, '修改成功，请等待审核')
+  })
+
+  // One seller's goods of a flow and status, newest first, with the counts by status value.
+  ctx.authed(
+    'api/goods/my_goods',
+    { p: page, keyword: f.text({ trim: true, default: '' }), status: f.oneOf([0, 1, 2], { msg: '状态不正确' }), flow_type: f.int({ default: 1 }), uid: f.int({ default: null }) },
+    ({ fields, user }) => {
+      const sellerId = fields.uid ?? user.id
+      if (!actsFor(state(), user, sellerId)) return ctx.fail('无权查看该用户的产品')
+      const { keyword } = fields
+      const mine = state().goods.filter((g) => g.uid === sellerId && g.flow_type === fields.flow_type && (!keyword || g.goods_name.includes(keyword)))
+      const _top = [0, 1, 2].map((s) => mine.filter((g) => g.status === s).length)
+      const items = mine.filter((g) => g.status === fields.status).sort((a, b) => b.createtime - a.createtime || b.goods_id - a.goods_id)
+      return ctx.ok({ ...pageOf(items.map(goodsOut), fields.p), _top })
+    },
+  )
+
+  const owned = (user: UserRecord, goodsId: number) => {
+    const g = state().goods.find((x) => x.goods_id === goodsId)
+    return g && mayChange(state(), user, g) ? g : undefined
+  }
+
+  ctx.authed(
+    'api/goods/editspec',
+    { price: f.text({ trim: true, match: /^\d+(\.\d{1,2})?$/, msg: '价格格式不正确' }), spec_name: f.text({ trim: true, msg: '规格不能为空' }), goods_id: f.int({ msg: '商品不存在' }) },
+    ({ fields, user }) => {
+      const g = owned(user, fields.goods_id)
+      if (!g) return ctx.fail('商品不存在')
+      g.price = fields.price
+      g.spec_name = fields.spec_name
+      return ctx.ok(null, '调价成功')
+    },
+  )
+
+  ctx.authed('api/goods/upstatus', { goods_id: f.int({ msg: '商品不存在' }), status: f.oneOf([2], { msg: '状态不正确' }) }, ({ fields, user }) => {
+    const g = owned(user, fields.goods_id)
+    if (!g) return ctx.fail('商品不存在')
+    g.status = 2
+    return ctx.ok(null, '下架成功')
+  })
+}
+
+const BLANK_GOODS: Omit<GoodsRecord, 'goods_id' | 'uid' | 'flow_type' | 'cate_id' | 'status' | 'createtime'> = {
+  goods_name: '',
+  label: '',
+  stock: 0,
+  spec_name: '',
+  price: '0.00',
+  is_receipt: 0,
+  desc: '',
+  images: '',
+  desc_images: '',
+  video: '',
+  quality: '',
+  ycountry: '',
+  province: '',
+  city: '',
+  area: '',
+  address: '',
+  gid: '',
+  grove_name: '',
+  grove_sn: '',
+  is_export: 0,
+  country: '',
+  is_presale: 0,
+  presale_time: '',
+  reson: '',
 }

@@ -3,6 +3,7 @@ import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { findUser, type OrchardRecord, type State } from '../state.js'
 import { notSignedIn } from '../envelope.js'
+import { pageOf } from './goods.js'
 import type { OrchardInfo } from '../../src/types/orchard.js'
 
 /** An orchard as the app reads it (`orchardInfo`), with its owner and its number of planting logs. */
@@ -25,4 +26,21 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (uid === undefined) return notSignedIn()
     return ctx.ok(ctx.state.orchards.filter((o) => o.uid === uid).map((o) => orchardOut(ctx.state, o)))
   })
+
+  // Orchards, paged: the directory's filters, or one member's orchards (`uid`, which the product
+  // form sends, empty before a supplier is chosen: then none).
+  ctx.api(
+    'api/grove/index',
+    { p: f.int({ default: 1 }), country: f.text({ trim: true, default: '' }), keyword: f.text({ trim: true, default: '' }), type: f.int({ default: 0 }), uid: f.text({ trim: true, default: null }) },
+    ({ c, fields }) => {
+      const { country, keyword, type, uid } = fields
+      let items = ctx.state.orchards
+      // `uid` sent empty asks for nobody's orchards; not sent, for every orchard
+      if (uid !== null || c.req.query('uid') !== undefined) items = items.filter((o) => String(o.uid) === uid)
+      if (country) items = items.filter((o) => o.country_ids.split(',').includes(country) || o.customs.includes(country))
+      if (keyword) items = items.filter((o) => o.name.includes(keyword) || o.en_name.toLowerCase().includes(keyword.toLowerCase()))
+      if (type) items = items.filter((o) => o.type === type)
+      return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
+    },
+  )
 }

@@ -139,6 +139,8 @@ function registerCollectAndPraise(ctx: RouteContext): void {
       ctx.state.collects.splice(at, 1)
       return ctx.ok(null, '取消收藏成功')
     }
+    // an opportunity is favourited while it is published; one taken off can still be removed
+    if (type === 5 && !ctx.state.niches.some((n) => n.id === pid && n.status === 1)) return ctx.fail('商机不存在或已下架')
     ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
     return ctx.ok(null, '收藏成功')
   })

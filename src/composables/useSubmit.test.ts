@@ -92,4 +92,22 @@ describe('useSubmit', () => {
     await tick(2000)
     expect(paths()).toEqual([BASE, FORM])
   })
+
+  it('with `again`, taps are ignored until `then` has run and count again after it', async () => {
+    const then = vi.fn()
+    options = { guard: false, then, again: true }
+    name.value = 'abc'
+    await openPage('/' + FORM, { over: true })
+    await tap('.submit')
+    answer({ code: 1, msg: '已改', data: null })
+    await settle()
+    await tap('.submit')
+    await tick(1499)
+    await tap('.submit')
+    expect(sends).toBe(1)
+    await tick(1)
+    expect(then).toHaveBeenCalledTimes(1)
+    await tap('.submit')
+    expect(sends).toBe(2)
+  })
 })

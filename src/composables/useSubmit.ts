@@ -23,6 +23,8 @@ export interface SubmitOptions<A> {
   delay?: number
   /** Through the app's tap guard (default true). A form that sends nothing must pass false. */
   guard?: boolean
+  /** Taps count again once `then` has run (a sheet that closes and may open again on its page). */
+  again?: boolean
 }
 
 export interface Submit {
@@ -46,7 +48,11 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
     const then = options.then === undefined ? 'back' : options.then
     if (!then) return
     leaving = true
-    const after = () => (then === 'back' ? nav.back() : then())
+    const after = () => {
+      if (then === 'back') nav.back()
+      else then()
+      if (options.again) leaving = false
+    }
     const delay = options.delay ?? 1500
     if (delay > 0) setTimeout(after, delay)
     else after()

@@ -10,7 +10,26 @@ export interface PageEntry {
   component: Component
 }
 
-const pageModules = import.meta.glob('../pages/**/*.vue')
+type PageLoader = () => Promise<unknown>
+
+// The entry page and the tabs open without the index of all pages, which loads beside them.
+const firstPages: Record<string, PageLoader> = import.meta.glob([
+  '../pages/advert/advert.vue',
+  '../pages/index/index.vue',
+  '../pages/shop/shop.vue',
+  '../pages/niche/niche.vue',
+  '../pages/shopCar/shopCar.vue',
+  '../pages/mine/mine.vue',
+])
+
+let pageIndex: Promise<Record<string, PageLoader>> | null = null
+
+/** The loaders of every page (its own chunk, fetched once). */
+export function loadPageIndex(): Promise<Record<string, PageLoader>> {
+  pageIndex ??= import('./pageIndex').then((m) => m.pageModules)
+  pageIndex.catch(() => (pageIndex = null))
+  return pageIndex
+}
 
 const routeByPath = new Map<string, RouteDef>(routes.map((r) => [r.path, r]))
 
@@ -67,7 +86,7 @@ async function loadComponent(route: RouteDef): Promise<Component> {
   const hit = loaded.get(route.path)
   if (hit) return hit
   const key = `../${route.path}.vue`
-  const loader = pageModules[key]
+  const loader = firstPages[key] ?? (await loadPageIndex())[key]
   let comp: Component
   if (!loader) {
     console.warn(`page ${route.path} is not built yet; showing an empty page`)

@@ -14,6 +14,48 @@ export const FACES: ReadonlyArray<{ token: string; file: string }> = NAMES.map((
 /** token → picture file name */
 export const faceTokenTable: Readonly<Record<string, string>> = Object.fromEntries(FACES.map((f) => [f.token, f.file]))
 
+const FACE_FILES = new Set(FACES.map((f) => f.file))
+const TOKEN_OF_FILE: Readonly<Record<string, string>> = Object.fromEntries(FACES.map((f) => [f.file, f.token]))
+
+/** The token of a face picture, as it is typed ('' for a file of no face). */
+export function faceToken(file: string): string {
+  return Object.hasOwn(TOKEN_OF_FILE, file) ? TOKEN_OF_FILE[file] : ''
+}
+
+/** A message's parts back as the text that was typed. */
+export function partsText(parts: readonly MessagePart[]): string {
+  return parts.map((p) => (p.type === 'emoji' ? faceToken(p.data) || p.data : p.data)).join('')
+}
+
+/**
+ * The face picture a stored face part names, when it names one of the table: a part a
+ * sender made up (another file, a path) is no face and is shown as its text.
+ */
+export function faceFile(data: unknown): string {
+  if (typeof data !== 'string') return ''
+  if (FACE_FILES.has(data)) return data
+  return Object.hasOwn(faceTokenTable, data) ? faceTokenTable[data] : ''
+}
+
+/** The emoji panel's delete token. */
+export const DEL_TOKEN = '[del]'
+
+/**
+ * What the delete key leaves of a text: a face token at its end ("[" + two or three
+ * characters + "]") goes whole, otherwise the last character; an empty text stays empty.
+ */
+export function deleteBack(text: string): string {
+  const chars = Array.from(text)
+  if (!chars.length) return ''
+  const end = chars.length - 1
+  if (chars[end] === ']') {
+    const open = chars.lastIndexOf('[')
+    const inner = chars.slice(open + 1, end)
+    if (open >= 0 && (inner.length === 2 || inner.length === 3) && !inner.includes(']')) return chars.slice(0, open).join('')
+  }
+  return chars.slice(0, end).join('')
+}
+
 export interface MessagePart {
   type: 'txt' | 'emoji'
   /** the text, or the face picture's file name */

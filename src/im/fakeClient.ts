@@ -1,5 +1,5 @@
 // An in-memory ImClient for page tests, with controls to play the IM service's part.
-import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageKind, type ImOpenOptions, type ImOutgoing, type ImPresence } from './types'
+import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageKind, type ImOpenOptions, type ImOutgoing, type ImPresence, type ImRosterEntry } from './types'
 
 export interface FakeImClient extends ImClient {
   /** the listeners given to `listen` */
@@ -14,6 +14,9 @@ export interface FakeImClient extends ImClient {
   refused: ImOutgoing[]
   /** what `getContacts` answers */
   contacts: string[]
+  /** what `getRoster` answers; when true, it rejects */
+  roster: ImRosterEntry[]
+  failRoster: boolean
   /** what `fetchUserInfoById` answers, by user name (absent names answer {}) */
   attributes: Record<string, Record<string, unknown>>
   /** when true, `fetchUserInfoById` rejects */
@@ -22,6 +25,8 @@ export interface FakeImClient extends ImClient {
   failOpen: ImError | null
   /** files given to `uploadFile` */
   uploads: Array<{ file: Blob; filename: string; url: string }>
+  /** when set, the next `uploadFile` is refused with this HTTP status */
+  refuseUpload: number | null
   /** Calls the listener of the kind with a complete message (defaults filled in) and gives it. */
   deliver(kind: ImMessageKind | 'invite', message?: Partial<ImMessage>): ImMessage
   presence(p: ImPresence): void
@@ -54,10 +59,13 @@ export function createFakeImClient(): FakeImClient {
     sent: [],
     refused: [],
     contacts: [],
+    roster: [],
+    failRoster: false,
     attributes: {},
     failAttributes: false,
     failOpen: null,
     uploads: [],
+    refuseUpload: null,
 
     open(options) {
       fake.opened = options
@@ -96,7 +104,7 @@ export function createFakeImClient(): FakeImClient {
       const body: Record<string, unknown> = {}
       if (draft.type === 'read') body.mid = draft.id
       if (draft.msg !== undefined) body[draft.type === 'cmd' ? 'action' : 'data'] = draft.msg
-      for (const key of ['url', 'file', 'width', 'height', 'ext'] as const) if (draft[key] !== undefined) body[key] = draft[key]
+      for (const key of ['from', 'chatType', 'url', 'file', 'width', 'height', 'filetype', 'filename', 'ext'] as const) if (draft[key] !== undefined) body[key] = draft[key]
       return { id, kind: draft.type, to: String(draft.to), body }
     },
 
@@ -115,6 +123,8 @@ export function createFakeImClient(): FakeImClient {
 
     getContacts: () => Promise.resolve([...fake.contacts]),
 
+    getRoster: () => (fake.failRoster ? Promise.reject({ type: IM_ERROR.REST_ERROR, message: 'roster failed' } satisfies ImError) : Promise.resolve(fake.roster.map((e) => ({ ...e })))),
+
     fetchUserInfoById(users) {
       if (fake.failAttributes) return Promise.reject({ type: 'rest_error', message: 'attributes failed' } satisfies ImError)
       const data: Record<string, Record<string, unknown>> = {}
@@ -123,6 +133,11 @@ export function createFakeImClient(): FakeImClient {
     },
 
     uploadFile(file, filename) {
+      const status = fake.refuseUpload
+      if (status !== null) {
+        fake.refuseUpload = null
+        return Promise.reject({ type: IM_ERROR.REST_ERROR, message: `status ${status}`, data: { status } } satisfies ImError)
+      }
       const url = `http://fake-im.test/chatfiles/${++seq}`
       fake.uploads.push({ file, filename, url })
       return Promise.resolve({ url })

@@ -52,7 +52,7 @@ describe('lazy IM client', () => {
     expect(closed).toHaveBeenCalledTimes(1)
   })
 
-  it('a failed load reaches the sign-in and onError, and the next sign-in tries again', async () => {
+  it('a failed load reaches the sign-in alone, not the listeners, and the next sign-in tries again', async () => {
     vi.spyOn(console, 'error').mockImplementation(() => undefined)
     const broken = vi.fn(() => Promise.reject(new Error('offline')))
     const im = lazyImClient(() => (broken.mock.calls.length ? loader() : broken()))
@@ -62,7 +62,7 @@ describe('lazy IM client', () => {
     im.open({ ...imOptions('12'), error })
     await flushPromises()
     expect(error).toHaveBeenCalledWith(expect.objectContaining({ message: 'IM client unavailable' }))
-    expect(onError).toHaveBeenCalledTimes(1)
+    expect(onError).not.toHaveBeenCalled()
     await expect(im.getContacts()).resolves.toEqual([])
     im.open(imOptions('12'))
     await flushPromises()

@@ -1,6 +1,8 @@
 // An ImClient that loads the real one the first time it is needed (a sign-in, a send, a
 // contacts or file call), so that the first page does not wait for the IM code. Listeners
 // given before then are handed over before the connection opens, so none misses a message.
+// A load that fails is a failed sign-in: reported to the sign-in's `error`, as the real
+// client reports a service it cannot reach.
 import { IM_ERROR, type ImClient, type ImListeners, type ImOpenOptions } from './types'
 
 export interface LazyImClient extends ImClient {
@@ -37,7 +39,7 @@ export function lazyImClient(loader: () => Promise<ImClient>): LazyImClient {
     return { type: IM_ERROR.SOCKET_ERROR, message: 'IM client unavailable', data: err }
   }
 
-  const tell = <K extends 'onClosed' | 'onError'>(name: K, ...args: Parameters<ImListeners[K]>) => {
+  const tell = <K extends 'onClosed'>(name: K, ...args: Parameters<ImListeners[K]>) => {
     try {
       ;(listeners[name] as ((...a: unknown[]) => void) | undefined)?.(...args)
     } catch (err) {
@@ -68,9 +70,7 @@ export function lazyImClient(loader: () => Promise<ImClient>): LazyImClient {
         (err) => {
           if (pendingOpen !== options) return
           pendingOpen = null
-          const error = unavailable(err)
-          options.error?.(error)
-          tell('onError', error)
+          options.error?.(unavailable(err))
         },
       )
     },
@@ -98,6 +98,7 @@ export function lazyImClient(loader: () => Promise<ImClient>): LazyImClient {
 
     send: (message) => load().then((c) => c.send(message), (err) => Promise.reject(unavailable(err))),
     getContacts: () => load().then((c) => c.getContacts(), (err) => Promise.reject(unavailable(err))),
+    getRoster: () => load().then((c) => c.getRoster(), (err) => Promise.reject(unavailable(err))),
     fetchUserInfoById: (users) => load().then((c) => c.fetchUserInfoById(users), (err) => Promise.reject(unavailable(err))),
     uploadFile: (file, filename) => load().then((c) => c.uploadFile(file, filename), (err) => Promise.reject(unavailable(err))),
   }

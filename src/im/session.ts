@@ -5,7 +5,13 @@ import { config } from '@/config'
 import { asId, getStoredString, setStorageSync, removeStorageSync } from '@/framework'
 import { useStore } from '@/store'
 import { imEventBus } from './eventBus'
-import { IM_ERROR, type ImClient, type ImOpenOptions, type ImOutgoing } from './types'
+import { IM_ERROR, type ImClient, type ImError, type ImOpenOptions, type ImOutgoing } from './types'
+import type { ChatHandoff } from '@/types/api'
+
+/** How many times one send renews an expired sign-in before it gives up. */
+export const SEND_RENEWALS = 3
+/** The wait between a renewal and sending again. */
+export const RESEND_DELAY = 1500
 
 /** `globalData.conn`: opens the IM connection and remembers how. */
 export interface ImConnection {
@@ -51,6 +57,12 @@ function makeConnection(): ImConnection {
 }
 
 let conn = makeConnection()
+let current: ChatHandoff | null = null
+
+function isExpiry(err: unknown): boolean {
+  const type = (err as { type?: unknown } | null)?.type
+  return type === IM_ERROR.TOKEN_EXPIRED || type === IM_ERROR.NOT_LOGGED_IN
+}
 
 export const imSession = {
   /** The application object's IM client; a new client starts a new connection record. */
@@ -62,6 +74,19 @@ export const imSession = {
 
   get conn(): ImConnection {
     return conn
+  },
+
+  /** The IM client the application object attached (null before start-up). */
+  get client(): ImClient | null {
+    return client
+  },
+
+  /** The conversation the chat room shows, null when none is open. */
+  get current(): ChatHandoff | null {
+    return current
+  },
+  set current(handoff: ChatHandoff | null) {
+    current = handoff
   },
 
   /** Signs in as `user` (stored as `myUsername`); `keepToken` keeps the granted access token. */
@@ -81,19 +106,34 @@ export const imSession = {
     if (getStoredString('token') && !getStoredString('access_token')) imSession.connect()
   },
 
-  /** Sends a chat message; a refusal for an expired sign-in renews it and sends again 1500 ms later. */
+  /**
+   * Sends a chat message and resolves once the service took it. A refusal for an expired
+   * sign-in renews the sign-in and sends again 1500 ms later, at most SEND_RENEWALS times;
+   * then, and on any other refusal, it rejects with the ImError.
+   */
   send<K extends string>(message: ImOutgoing, kind: K): Promise<{ msg: ImOutgoing; type: K }> {
-    return new Promise((resolve) => {
+    return new Promise((resolve, reject) => {
+      let renewals = 0
       const attempt = () => {
-        if (!client) return
+        if (!client) {
+          reject({ type: IM_ERROR.NOT_LOGGED_IN, message: 'no IM client' } satisfies ImError)
+          return
+        }
         client.send(message).then(
           () => resolve({ msg: message, type: kind }),
-          (err: { type?: unknown }) => {
-            if (err && (err.type === IM_ERROR.TOKEN_EXPIRED || err.type === IM_ERROR.NOT_LOGGED_IN)) {
-              removeStorageSync('access_token')
-              imSession.connect()
-              setTimeout(attempt, 1500)
+          (err: unknown) => {
+            if (!isExpiry(err)) {
+              reject(err && typeof err === 'object' ? err : ({ type: 'unknown', message: String(err) } satisfies ImError))
+              return
             }
+            if (renewals >= SEND_RENEWALS) {
+              reject({ type: IM_ERROR.RENEWAL_EXHAUSTED, message: 'the IM sign-in could not be renewed', data: err } satisfies ImError)
+              return
+            }
+            renewals++
+            removeStorageSync('access_token')
+            imSession.connect()
+            setTimeout(attempt, RESEND_DELAY)
           },
         )
       }

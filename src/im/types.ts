@@ -86,12 +86,24 @@ export interface ImMessageDraft {
   type: ImMessageKind
   to: string
   id?: string // for 'read': the id of the message being acknowledged
+  /** the sender's IM user name, as the app knows it (the service sets its own) */
+  from?: string
+  chatType?: string
   msg?: string
   url?: string
   file?: Blob
   width?: number
   height?: number
+  /** a picture's extension and file name */
+  filetype?: string
+  filename?: string
   ext?: Record<string, unknown>
+}
+
+/** One entry of the contact list: `subscription` "both" for a contact on both sides. */
+export interface ImRosterEntry {
+  name: string
+  subscription: string
 }
 
 /** The body handed to `send`. */
@@ -114,9 +126,14 @@ export interface ImClient {
   /** The signed-in IM user name, or '' when not signed in. */
   currentUser(): string
   getContacts(): Promise<string[]>
+  /** The contact list with each entry's subscription. */
+  getRoster(): Promise<ImRosterEntry[]>
   /** Attributes of one or several users: `data` keyed by user name. */
   fetchUserInfoById(users: string | string[]): Promise<{ data: Record<string, Record<string, unknown>> }>
-  /** Stores a picture in the IM file store and gives its address. */
+  /**
+   * Stores a picture in the IM file store and gives its address; a refusal rejects with
+   * an ImError of type "rest_error" whose `data.status` is the HTTP status.
+   */
   uploadFile(file: Blob, filename: string): Promise<{ url: string }>
 }
 
@@ -131,4 +148,8 @@ export const IM_ERROR = {
   /** send refusals that mean the sign-in has expired */
   TOKEN_EXPIRED: 39,
   NOT_LOGGED_IN: 510,
+  /** a REST call of the service failed (`data.status` holds the HTTP status when there was one) */
+  REST_ERROR: 'rest_error',
+  /** the sign-in was renewed the most times a send may renew it, and the send was still refused */
+  RENEWAL_EXHAUSTED: 'renewal_exhausted',
 } as const

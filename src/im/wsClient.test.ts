@@ -27,10 +27,11 @@ afterEach(() => {
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 /** A client whose listener calls can be awaited by name. */
-function client(user: number, pwd = config.imPassword) {
-  const im = createWsImClient({ url, WebSocket: WebSocket as unknown as new (url: string) => SocketLike, reconnectDelays: [5, 5, 5] })
+function client(user: number, pwd = config.imPassword, options: { url?: string; timeout?: number; WebSocket?: new (url: string) => SocketLike } = {}) {
+  const im = createWsImClient({ url: options.url ?? url, WebSocket: options.WebSocket ?? (WebSocket as unknown as new (url: string) => SocketLike), reconnectDelays: [5, 5, 5], timeout: options.timeout })
   clients.push(im)
   const seen: Array<[keyof ImListeners, unknown]> = []
+  const errorWaiters: Array<(e: unknown) => void> = []
   const waiters: Array<() => void> = []
   const record = (name: keyof ImListeners) => (value?: unknown) => {
     seen.push([name, value])
@@ -40,6 +41,7 @@ function client(user: number, pwd = config.imPassword) {
   im.listen(Object.fromEntries(names.map((n) => [n, record(n)])))
   const tokens: string[] = []
   const errors: unknown[] = []
+  const failed = new Promise<unknown>((resolve) => errorWaiters.push(resolve))
   im.open({
     apiUrl: config.imRestUrl,
     user: String(user),
@@ -47,7 +49,10 @@ function client(user: number, pwd = config.imPassword) {
     grant_type: 'password',
     appKey: config.imAppKey,
     success: (res) => tokens.push(res.access_token),
-    error: (e) => errors.push(e),
+    error: (e) => {
+      errors.push(e)
+      for (const w of errorWaiters.splice(0)) w(e)
+    },
   })
   const next = async (name: keyof ImListeners, count = 1): Promise<any> => {
     for (;;) {
@@ -56,7 +61,18 @@ function client(user: number, pwd = config.imPassword) {
       await new Promise<void>((resolve) => waiters.push(resolve))
     }
   }
-  return { im, seen, tokens, errors, next }
+  return { im, seen, tokens, errors, next, failed }
+}
+
+/** A socket that never opens. */
+class SilentSocket implements SocketLike {
+  readyState = 0
+  onopen = null
+  onmessage = null
+  onclose = null
+  onerror = null
+  send(): void {}
+  close(): void {}
 }
 
 const merchant = SEED_USER_IDS.merchant
@@ -99,6 +115,35 @@ describe('WebSocket IM client against the relay', () => {
     expect(a.im.isOpened()).toBe(false)
     expect(a.im.currentUser()).toBe('')
     await expect(a.im.send(a.im.createMessage({ type: 'txt', to: '1', msg: 'x' }))).rejects.toMatchObject({ type: IM_ERROR.NOT_LOGGED_IN })
+  })
+
+  it('a first sign-in that reaches no service goes to the sign-in’s error alone: no listener hears of it', async () => {
+    // a socket address where nothing listens
+    const a = client(merchant, config.imPassword, { url: 'ws://127.0.0.1:9/im/socket' })
+    expect(await a.failed).toMatchObject({ type: IM_ERROR.SOCKET_ERROR })
+    expect(a.seen).toEqual([])
+    expect(a.im.isOpened()).toBe(false)
+  })
+
+  it.each([
+    ['the grant', () => backend.next({ path: new URL(config.imRestUrl).pathname + '/tavrina/test/token', noAnswer: true }), {}],
+    ['the socket', () => undefined, { WebSocket: SilentSocket }],
+  ])('%s times out, and the sign-in fails quietly', async (_name, stall, options) => {
+    stall()
+    const a = client(merchant, config.imPassword, { timeout: 50, ...options })
+    expect(await a.failed).toMatchObject({ type: IM_ERROR.SOCKET_ERROR })
+    expect(a.seen.filter(([n]) => n !== 'onSocketConnected')).toEqual([])
+  })
+
+  it('gives the roster, and stores a picture sent with the file store’s urlencoded label', async () => {
+    const a = client(merchant)
+    // a REST call made while the grant is under way waits for it
+    const roster = a.im.getRoster()
+    expect(await roster).toEqual(expect.arrayContaining([{ name: String(manufactory), subscription: 'both' }]))
+    const jpeg = new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0, 16, 0x4a, 0x46, 0x49, 0x46, 0, 1, 1, 0])], { type: 'image/jpeg' })
+    const { url: picture } = await a.im.uploadFile(jpeg, 'p.jpg')
+    expect((await backend.app.fetch(new Request(picture))).headers.get('content-type')).toBe('image/jpeg')
+    await expect(a.im.uploadFile(new Blob(['no picture']), 'x.png')).rejects.toMatchObject({ type: IM_ERROR.REST_ERROR, data: { status: 400 } })
   })
 
   it('reports a refused sign-in as an open error', async () => {

@@ -2,7 +2,10 @@
 // (frames in ./protocol.ts). A dropped socket is reconnected with the same token
 // (granted anew when the relay no longer knows it); sends made meanwhile wait, and
 // messages not yet acknowledged are sent again, which the relay takes only once.
-import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageDraft, type ImOpenOptions, type ImOutgoing } from './types'
+// A first sign-in that cannot reach the service (no answer to the grant, a socket that
+// does not open within the time-out) is reported to the sign-in's `error` alone: it is
+// not a dropped connection, so no listener hears of it.
+import { IM_ERROR, LISTENER_BY_KIND, type ImClient, type ImError, type ImListeners, type ImMessage, type ImMessageDraft, type ImOpenOptions, type ImOutgoing, type ImRosterEntry } from './types'
 import { splitAppKey, type ClientFrame, type RelayFrame, type TokenGrant } from './protocol'
 
 /** The part of the browser's WebSocket this client uses. */
@@ -23,10 +26,13 @@ export interface WsImClientOptions {
   WebSocket?: new (url: string) => SocketLike
   /** waits before each reconnection attempt, in ms; the client gives up after the last */
   reconnectDelays?: number[]
+  /** how long the grant, a REST call or the socket's sign-in may take, in ms */
+  timeout?: number
 }
 
 const OPEN = 1
 const DEFAULT_DELAYS = [1000, 2000, 4000, 8000, 8000]
+const DEFAULT_TIMEOUT = 60000
 
 type Phase = 'closed' | 'granting' | 'connecting' | 'open' | 'reconnecting'
 
@@ -38,9 +44,13 @@ interface Pending {
 
 let counter = 0
 
+/** Draft fields that go into the message body as they are. */
+const DRAFT_FIELDS = ['from', 'chatType', 'url', 'file', 'width', 'height', 'filetype', 'filename', 'ext'] as const
+
 export function createWsImClient(options: WsImClientOptions): ImClient {
   const Socket = options.WebSocket ?? (globalThis.WebSocket as unknown as new (url: string) => SocketLike)
   const delays = options.reconnectDelays ?? DEFAULT_DELAYS
+  const timeout = options.timeout ?? DEFAULT_TIMEOUT
   let listeners: Partial<ImListeners> = {}
   let phase: Phase = 'closed'
   let generation = 0
@@ -52,6 +62,9 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
   let regranted = false
   let attempt = 0
   let retryTimer: ReturnType<typeof setTimeout> | undefined
+  let connectTimer: ReturnType<typeof setTimeout> | undefined
+  // the grant under way: REST calls made meanwhile wait for its token
+  let granting: Promise<unknown> | null = null
   const pending = new Map<string, Pending>()
 
   const emit = <K extends keyof ImListeners>(name: K, ...args: Parameters<ImListeners[K]>) => {
@@ -73,10 +86,14 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
   const dropSocket = () => {
     if (retryTimer) clearTimeout(retryTimer)
     retryTimer = undefined
+    if (connectTimer) clearTimeout(connectTimer)
+    connectTimer = undefined
     const s = socket
     socket = undefined
     if (s) {
-      s.onopen = s.onmessage = s.onclose = s.onerror = null
+      s.onopen = s.onmessage = s.onclose = null
+      // a socket closed while connecting still reports an error: it is expected now
+      s.onerror = () => undefined
       try {
         s.close()
       } catch {
@@ -91,7 +108,10 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
     for (const p of all) p.reject(error)
   }
 
-  /** The connection cannot be had: before a first sign-in this is an open failure, after it a close. */
+  /**
+   * The connection cannot be had: before a first sign-in this is an open failure (the
+   * listeners hear only of refused credentials), after it a close.
+   */
   const giveUp = (error: ImError) => {
     const wasOpened = everOpened
     phase = 'closed'
@@ -104,7 +124,7 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
       emit('onClosed')
     } else {
       openOptions?.error?.(error)
-      emit('onError', error)
+      if (error.type === IM_ERROR.OPEN_ERROR || error.type === IM_ERROR.AUTH_ERROR) emit('onError', error)
     }
   }
 
@@ -116,6 +136,7 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ grant_type: o.grant_type, username: o.user, password: o.pwd }),
+        signal: AbortSignal.timeout(timeout),
       })
     } catch (err) {
       return { type: IM_ERROR.SOCKET_ERROR, message: 'IM service unreachable', data: err }
@@ -129,10 +150,14 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
   }
 
   const grantThenConnect = (gen: number) => {
-    void grant().then((error) => {
+    const run = grant().then((error) => {
       if (gen !== generation) return
       if (error) giveUp(error)
       else connect(gen)
+    })
+    granting = run
+    void run.finally(() => {
+      if (granting === run) granting = null
     })
   }
 
@@ -199,6 +224,12 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
     }
   }
 
+  /** The socket is gone: before the first sign-in the open has failed, after it a reconnection follows. */
+  const lost = (gen: number, error: ImError) => {
+    if (everOpened) scheduleRetry(gen)
+    else giveUp(error)
+  }
+
   const connect = (gen: number) => {
     dropSocket()
     if (phase !== 'reconnecting') phase = 'connecting'
@@ -207,10 +238,17 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
       s = new Socket(options.url)
     } catch (err) {
       console.error('IM socket failed', err)
-      scheduleRetry(gen)
+      lost(gen, { type: IM_ERROR.SOCKET_ERROR, message: 'IM socket failed', data: err })
       return
     }
     socket = s
+    // a socket that is not signed in within the time-out counts as one that closed
+    connectTimer = setTimeout(() => {
+      connectTimer = undefined
+      if (gen !== generation || socket !== s || phase === 'open') return
+      dropSocket()
+      lost(gen, { type: IM_ERROR.SOCKET_ERROR, message: 'IM socket timed out' })
+    }, timeout)
     s.onopen = () => {
       if (gen !== generation) return
       emit('onSocketConnected')
@@ -229,8 +267,10 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
     s.onclose = () => {
       if (gen !== generation || socket !== s) return
       socket = undefined
+      if (connectTimer) clearTimeout(connectTimer)
+      connectTimer = undefined
       if (phase === 'open') emit('onError', { type: IM_ERROR.SOCKET_ERROR, message: 'socket closed' })
-      scheduleRetry(gen)
+      lost(gen, { type: IM_ERROR.SOCKET_ERROR, message: 'IM socket closed' })
     }
     s.onerror = () => {
       /* onclose follows */
@@ -240,15 +280,20 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
   const authHeaders = (): HeadersInit => ({ Authorization: `Bearer ${token}` })
 
   const restCall = async <T>(path: string, init: RequestInit = {}): Promise<T> => {
+    if (!token && granting) await granting
     if (!openOptions || !token) throw { type: IM_ERROR.NOT_LOGGED_IN, message: 'not signed in' } satisfies ImError
     let res: Response
     try {
-      res = await fetch(restBase() + path, { ...init, headers: { ...authHeaders(), ...(init.headers as Record<string, string>) } })
+      res = await fetch(restBase() + path, {
+        ...init,
+        headers: { ...authHeaders(), ...(init.headers as Record<string, string>) },
+        signal: AbortSignal.timeout(timeout),
+      })
     } catch (err) {
-      throw { type: 'rest_error', message: 'IM service unreachable', data: err } satisfies ImError
+      throw { type: IM_ERROR.REST_ERROR, message: 'IM service unreachable', data: err } satisfies ImError
     }
     const body = await res.json().catch(() => null)
-    if (!res.ok || !body) throw { type: 'rest_error', message: `status ${res.status}`, data: { status: res.status, body } } satisfies ImError
+    if (!res.ok || !body || typeof body !== 'object') throw { type: IM_ERROR.REST_ERROR, message: `status ${res.status}`, data: { status: res.status, body } } satisfies ImError
     return body as T
   }
 
@@ -293,11 +338,7 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
       const body: Record<string, unknown> = {}
       if (draft.type === 'read') body.mid = draft.id
       if (draft.msg !== undefined) body[draft.type === 'cmd' ? 'action' : 'data'] = draft.msg
-      if (draft.url !== undefined) body.url = draft.url
-      if (draft.file !== undefined) body.file = draft.file
-      if (draft.width !== undefined) body.width = draft.width
-      if (draft.height !== undefined) body.height = draft.height
-      if (draft.ext !== undefined) body.ext = draft.ext
+      for (const key of DRAFT_FIELDS) if (draft[key] !== undefined) body[key] = draft[key]
       return { id, kind: draft.type, to: String(draft.to), body }
     },
 
@@ -323,6 +364,17 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
       return Array.isArray(body.data) ? body.data.map(String) : []
     },
 
+    async getRoster() {
+      const body = await restCall<{ data?: unknown }>(`/users/${encodeURIComponent(user || openOptions?.user || '')}/roster`)
+      const entries: ImRosterEntry[] = []
+      for (const e of Array.isArray(body.data) ? body.data : []) {
+        if (!e || typeof e !== 'object') continue
+        const { name, subscription } = e as Record<string, unknown>
+        if ((typeof name === 'string' || typeof name === 'number') && typeof subscription === 'string') entries.push({ name: String(name), subscription })
+      }
+      return entries
+    },
+
     async fetchUserInfoById(users) {
       const targets = (Array.isArray(users) ? users : [users]).map(String)
       const body = await restCall<{ data?: Record<string, Record<string, unknown>> }>('/metadata/user/get', {
@@ -336,9 +388,17 @@ export function createWsImClient(options: WsImClientOptions): ImClient {
     async uploadFile(file, filename) {
       const form = new FormData()
       form.append('file', file, filename)
-      const body = await restCall<{ uri?: string; entities?: Array<{ uuid?: string }> }>('/chatfiles', { method: 'POST', body: form })
-      const uuid = body.entities?.[0]?.uuid
-      if (!body.uri || !uuid) throw { type: 'rest_error', message: 'no file stored', data: body } satisfies ImError
+      // the hosted file store is sent this label with its multipart body
+      const body = await restCall<{ uri?: unknown; entities?: unknown }>('/chatfiles', {
+        method: 'POST',
+        body: form,
+        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      })
+      const first: unknown = Array.isArray(body.entities) ? body.entities[0] : undefined
+      const uuid = first && typeof first === 'object' ? (first as { uuid?: unknown }).uuid : undefined
+      if (typeof body.uri !== 'string' || !body.uri || typeof uuid !== 'string' || !uuid) {
+        throw { type: IM_ERROR.REST_ERROR, message: 'no file stored', data: { body } } satisfies ImError
+      }
       return { url: `${body.uri}/${uuid}` }
     },
   }

@@ -3,7 +3,6 @@
 // formatted, so this small typed lookup stands where a full i18n library would.
 import { ref, shallowReactive, type App, type Ref } from 'vue'
 import zh from './zh'
-import en from './en'
 import { frameworkTexts } from './framework'
 
 export type Locale = 'zh' | 'en'
@@ -24,7 +23,8 @@ const FALLBACK: Locale = 'zh'
 // Replaced as a whole on a change, so that views reading a table follow it.
 const messages = shallowReactive<Record<Locale, MessageTable>>({
   zh: { ...zh, ...frameworkTexts.zh },
-  en: { ...en, ...frameworkTexts.en },
+  // the app's English texts come with loadEnglish()
+  en: { ...frameworkTexts.en },
 })
 
 const locale: Ref<Locale> = ref('zh')
@@ -43,6 +43,8 @@ export function getLocale(): Locale {
 
 export function setI18nLocale(next: string): void {
   locale.value = toLocale(next)
+  // texts follow as soon as the table is in (at once, when it was fetched after start)
+  if (locale.value === 'en') loadEnglish().catch((err) => console.error('English texts failed to load', err))
 }
 
 function getLocaleMessage(l: string): MessageTable {
@@ -56,6 +58,20 @@ function setLocaleMessage(l: string, table: MessageTable): void {
 function mergeLocaleMessage(l: string, table: MessageTable): void {
   const at = toLocale(l)
   messages[at] = { ...messages[at], ...table }
+}
+
+let english: Promise<void> | null = null
+
+/**
+ * The English table comes in its own chunk, so that the first page loads without it: start-up
+ * waits for it when the stored language is English, and otherwise fetches it soon after the first
+ * page shows, so that a switch of the language finds it in.
+ */
+export function loadEnglish(): Promise<void> {
+  english ??= import('./en').then((m) => {
+    messages.en = { ...m.default, ...messages.en }
+  })
+  return english
 }
 
 /** For components: `const { t } = useI18n()`; `t` follows the locale in views. */

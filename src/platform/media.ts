@@ -45,6 +45,15 @@ export interface ChooseVideoResult {
   height?: number
 }
 
+export interface ImageInfo {
+  width: number
+  height: number
+  /** the picture's temporary path */
+  path: string
+  /** the picture's format ("png", "jpeg", ...), '' when the browser does not tell it */
+  type: string
+}
+
 export interface PreviewImageOptions {
   urls: string[]
   /** start picture: its index or its URL */
@@ -55,6 +64,8 @@ export interface MediaService {
   chooseImage(opts?: ChooseImageOptions): Promise<ChooseImageResult>
   compressImage(opts: CompressImageOptions): Promise<CompressImageResult>
   chooseVideo(opts?: ChooseVideoOptions): Promise<ChooseVideoResult>
+  /** Width, height, path and format of a picture at a temporary path. */
+  getImageInfo(opts: { src: string }): Promise<ImageInfo>
   previewImage(opts: PreviewImageOptions): void
   /** The File behind a temporary path made here. */
   getFile(path: string): File | undefined
@@ -196,6 +207,16 @@ export const media: MediaService = {
     return { tempFilePaths: picked.map(registerFile), tempFiles: picked }
   },
   compressImage: compress,
+  async getImageInfo({ src }) {
+    let img: HTMLImageElement
+    try {
+      img = await loadImage(src)
+    } catch (err) {
+      throw { errMsg: `getImageInfo:fail ${(err as Error)?.message ?? err}` } satisfies MediaError
+    }
+    const mime = getFile(src)?.type ?? ''
+    return { width: img.naturalWidth, height: img.naturalHeight, path: src, type: mime.startsWith('image/') ? mime.slice(6).toLowerCase() : '' }
+  },
   async chooseVideo(opts = {}) {
     const [file] = await pickFiles('chooseVideo', 'video/*', opts.sourceType, false)
     const tempFilePath = registerFile(file)

@@ -45,9 +45,9 @@ export async function tapText(text: string, within: ParentNode | null = topPageE
   await tap(innermost[0])
 }
 
-/** Types into the named input of the page on top. */
+/** Types into the named input (or text area) of the page on top. */
 export async function type(name: string, value: string): Promise<void> {
-  const input = el(`input[name="${name}"]`) as HTMLInputElement | null
+  const input = el(`input[name="${name}"], textarea[name="${name}"]`) as HTMLInputElement | null
   if (!input) throw new Error(`no input ${name}`)
   input.value = value
   input.dispatchEvent(new Event('input'))

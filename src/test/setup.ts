@@ -2,6 +2,7 @@ import { afterEach, beforeAll, beforeEach, vi } from 'vitest'
 import { installHappyDomShims } from './happy-dom-shims'
 import { loadFrameControls } from '@/framework/ui'
 import { loadAllReaders } from '@/api/readers'
+import { loadEnglish } from '@/lang'
 
 installHappyDomShims()
 
@@ -39,8 +40,8 @@ function clearLeftTimers(): void {
   live.clear()
 }
 
-// the frame's controls and the answer readers are in before a test asks for them
-beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders()]))
+// the frame's controls, the answer readers and the English texts are in before a test asks for them
+beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders(), loadEnglish()]))
 
 beforeEach(() => {
   clearLeftTimers()

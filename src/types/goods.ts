@@ -129,3 +129,73 @@ export const readComment = record<CommentInfo>({
   images: optional(str),
   comment_reply: optional(str),
 })
+
+// ---- publishing and the seller's shelf ----
+
+/** The goods record the product form sends to api/goods/add and api/goods/edit. */
+export interface ProductRecord {
+  goods_id?: Id
+  flow_type: 1 | 2
+  cate_id: Id
+  goods_name: string
+  stock: string
+  label: string
+  spec_name: string
+  quality: string
+  ycountry: string
+  /** the origin region joined without separator (spelled so) */
+  adress: string
+  province: string
+  city: string
+  area: string
+  /** the chosen supplier or planter, '' when none */
+  uid: Id
+  /** the seller the goods are published for: the chosen or managed planter */
+  sid?: Id
+  gid: Id
+  grove_name: string
+  grove_sn: string
+  price: string
+  is_receipt: number
+  is_export: number
+  is_presale: number
+  presale_time: string
+  desc: string
+  country: string
+  images: string
+  desc_images: string
+  video: string
+}
+
+/** The record the project and service form sends. */
+export interface ProjectRecord {
+  goods_id?: Id
+  flow_type: 3 | 4
+  cate_id: Id
+  goods_name: string
+  stock: string
+  label: string
+  spec_name: string
+  price: string
+  is_receipt: number
+  desc: string
+  images: string
+  desc_images: string
+  video: string
+}
+
+/** What api/goods/add and edit take: the fields both forms send, and the product form's own. */
+export type GoodsRecordSent = Omit<ProjectRecord, 'flow_type'> & Partial<Omit<ProductRecord, keyof ProjectRecord>> & { flow_type: FlowType }
+
+/** A supplier or planter the product form offers (api/goods/getuser). */
+export interface SupplierInfo {
+  id: number | string
+  /** 1 enterprise (named by `company`), else a person (by `contact`) */
+  type: number | string
+  company: string
+  contact: string
+}
+
+type Id = number | string
+
+export const readSupplier = record<SupplierInfo>({ id, type: id, company: str, contact: str })

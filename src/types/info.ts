@@ -1,17 +1,5 @@
-import { id, optional, orNull, record, str } from '@/framework/read'
-import type { ParticipantInfo } from './participant'
-
-/** `type` of an opportunity: 1 source, 2 seek, 3 cooperate, 4 service. */
-export type NicheType = 1 | 2 | 3 | 4
-
-export interface NicheInfo {
-  id: number | string
-  type: NicheType | number | string
-  title: string
-  images: string
-  createtime: string
-  _user?: Pick<ParticipantInfo, 'logo' | 'type' | 'company' | 'contact'> | null
-}
+import { id, optional, record, str } from '@/framework/read'
+export { type NicheType, type NicheInfo, readNiche } from './niche'
 
 /** A headline (`newsInfo`) or a policy article (`policyInfo`). */
 export interface NewsInfo {
@@ -39,15 +27,6 @@ export interface ArticleInfo {
   service_phone?: string
   service_tel?: string
 }
-
-export const readNiche = record<NicheInfo>({
-  id,
-  type: id,
-  title: str,
-  images: str,
-  createtime: str,
-  _user: optional(orNull(record({ logo: str, type: id, company: str, contact: str }))),
-})
 
 export const readNews = record<NewsInfo>({ id, title: str, desc: str, images: str, createtime: str, is_praise: id, num: id })
 

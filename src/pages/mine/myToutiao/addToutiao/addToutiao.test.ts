@@ -80,7 +80,7 @@ describe('headline form', () => {
     await openForm('?id=334')
     expect(navTitle()).toBe('修改头条')
     expect((el('[name="title"]') as HTMLInputElement).value).toBe(h.title)
-    expect(el('[name="cate"]')?.textContent?.trim()).toBe('推荐')
+    expect((el('[name="cate"]') as HTMLInputElement).value).toBe('推荐')
     expect(document.querySelectorAll('.upload-image__item')).toHaveLength(2)
     // an author who is a person is named by the contact
     useStore().SET_USER({ id: 1005, type: 2, company: '广州丰达果业贸易有限公司', contact: '陈丽娟' })
@@ -96,7 +96,7 @@ describe('headline form', () => {
     backend.state.headlineCates.push({ id: 99, name: '旧分类' })
     backend.next({ path: 'api/index/getncate', raw: JSON.stringify({ code: 1, msg: '', data: [{ id: 1, name: '推荐' }] }) })
     await openForm('?id=334')
-    expect(el('[name="cate"]')?.textContent?.trim()).toBe('请选择头条类型')
+    expect((el('[name="cate"]') as HTMLInputElement).value).toBe('')
     await tap('.add-toutiao__submit')
     expect(asked('api/news/edit')[0].fields).toMatchObject({ cate_id: 99 })
   })

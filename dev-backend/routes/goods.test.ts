@@ -1,0 +1,130 @@
+import { describe, expect, it } from 'vitest'
+import { createBackend } from '../app.js'
+import { SEED_TOKENS } from '../seed.js'
+
+const ORIGIN = 'http://tavrina.test'
+
+type Backend = ReturnType<typeof createBackend>
+
+async function api(backend: Backend, path: string, token: string, fields: Record<string, unknown> = {}, method: 'GET' | 'POST' = 'POST') {
+  const init: RequestInit =
+    method === 'POST' ? { method, headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(fields) } : { headers: { token } }
+  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])) : ''
+  const res = await backend.app.fetch(new Request(`${ORIGIN}/${path}${query}`, init))
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+const RAW = {
+  flow_type: 1,
+  cate_id: 11,
+  goods_name: '测试苹果',
+  stock: '100',
+  label: '',
+  spec_name: '斤',
+  price: '5.5',
+  is_receipt: 0,
+  desc: '',
+  images: '/a.jpg',
+  desc_images: '',
+  video: '',
+  quality: '一级果',
+  ycountry: '中国',
+  adress: '山东省烟台市栖霞市',
+  province: '山东省',
+  city: '烟台市',
+  area: '栖霞市',
+  uid: 1001,
+  gid: 1,
+  grove_name: '栖霞李家庄红富士果园',
+  grove_sn: '',
+  is_export: 0,
+  is_presale: 0,
+  presale_time: '',
+  country: '',
+}
+
+describe('publishing goods', () => {
+  it('a new record waits for review; approved, the shop lists it and anyone reads it', async () => {
+    const backend = createBackend({ testControls: true })
+    const added = await api(backend, 'api/goods/add', SEED_TOKENS.planter, RAW)
+    expect(added).toMatchObject({ code: 1, msg: '提交成功，请等待审核' })
+    const g = backend.state.goods.at(-1)!
+    expect(g).toMatchObject({ uid: 1001, supplier: 1001, publisher: 1001, status: 0, address: '山东省烟台市栖霞市' })
+    const shop = () => api(backend, 'api/goods/index', '', { keyword: '测试苹果', flow_type: 1 }, 'GET')
+    expect((await shop()).data.result).toHaveLength(0)
+    expect(await api(backend, 'api/goods/detail', SEED_TOKENS.merchant, { goods_id: g.goods_id }, 'GET')).toMatchObject({ code: 0, msg: '商品已下架' })
+
+    const review = await backend.app.fetch(new Request(`${ORIGIN}/__test/goods/review`, { method: 'POST', body: JSON.stringify({ goods_id: g.goods_id }) }))
+    expect((await review.json()).data).toEqual({ goods_id: g.goods_id, status: 1 })
+    expect((await shop()).data.result.map((x: { goods_id: number }) => x.goods_id)).toEqual([g.goods_id])
+    const detail = await api(backend, 'api/goods/detail', SEED_TOKENS.merchant, { goods_id: g.goods_id }, 'GET')
+    expect(detail.data.result).toMatchObject({ uid: 1001, goods_name: '测试苹果' })
+    expect(detail.data.result).not.toHaveProperty('publisher')
+  })
+
+  it('counts a seller\'s goods by status value and lists one status, newest first', async () => {
+    const backend = createBackend()
+    await api(backend, 'api/goods/add', SEED_TOKENS.planter, RAW)
+    const mine = (status: number) => api(backend, 'api/goods/my_goods', SEED_TOKENS.planter, { p: 1, keyword: '', status, flow_type: 1 }, 'GET')
+    const byStatus = (s: number) => backend.state.goods.filter((g) => g.uid === 1001 && g.flow_type === 1 && g.status === s).length
+    const pending = await mine(0)
+    expect(pending.data._top).toEqual([byStatus(0), byStatus(1), byStatus(2)])
+    expect(pending.data.result[0].goods_name).toBe('测试苹果')
+    expect(pending.data.result).toHaveLength(byStatus(0))
+  })
+
+  it.each([
+    ['an agent for a planter bound to it', SEED_TOKENS.agent, { sid: 1001 }, 1],
+    ['an agent for a planter of another', SEED_TOKENS.agent, { sid: 1009 }, 0],
+    ['a merchant for a planter', SEED_TOKENS.merchant, { sid: 1001, flow_type: 2 }, 0],
+    ['a merchant publishing raw fruit', SEED_TOKENS.merchant, {}, 0],
+    ['a planter publishing a finished product', SEED_TOKENS.planter, { flow_type: 2 }, 0],
+    ['a service provider publishing a project', SEED_TOKENS.service, { flow_type: 3, cate_id: 101 }, 0],
+    ['an uncertified member', SEED_TOKENS.uncertified, {}, 0],
+    ['a project filed under a product category', SEED_TOKENS.manufactory, { flow_type: 3, cate_id: 11 }, 0],
+    ['a first-level category with children', SEED_TOKENS.planter, { cate_id: 1 }, 0],
+    ['a first-level category without children', SEED_TOKENS.planter, { cate_id: 5 }, 1],
+    ['a price that is no number', SEED_TOKENS.planter, { price: '5元' }, 0],
+  ])('%s: code %s', async (_case, token, change, code) => {
+    const backend = createBackend()
+    expect((await api(backend, 'api/goods/add', token, { ...RAW, ...change })).code).toBe(code)
+  })
+
+  it('keeps no hidden field: a region abroad, export countries not for export, a date not for presale', async () => {
+    const backend = createBackend()
+    await api(backend, 'api/goods/add', SEED_TOKENS.planter, { ...RAW, ycountry: '泰国', country: '越南', presale_time: '2026-10-01' })
+    expect(backend.state.goods.at(-1)).toMatchObject({ province: '', city: '', area: '', address: '', country: '', presale_time: '' })
+  })
+
+  it('only the seller or its agent lists, edits, prices and takes down its goods; an edit goes back to review', async () => {
+    const backend = createBackend()
+    const g = backend.state.goods.find((x) => x.uid === 1001 && x.status === 1)!
+    const list = (token: string) => api(backend, 'api/goods/my_goods', token, { p: 1, keyword: '', status: 1, flow_type: 1, uid: 1001 }, 'GET')
+    expect((await list(SEED_TOKENS.agent)).code).toBe(1)
+    expect((await list(SEED_TOKENS.cooperative)).code).toBe(0)
+    expect((await api(backend, 'api/goods/editspec', SEED_TOKENS.merchant, { goods_id: g.goods_id, price: '1', spec_name: '斤' })).code).toBe(0)
+    expect((await api(backend, 'api/goods/editspec', SEED_TOKENS.agent, { goods_id: g.goods_id, price: '7.7', spec_name: '箱' })).msg).toBe('调价成功')
+    expect(g).toMatchObject({ price: '7.7', spec_name: '箱', status: 1 })
+    expect((await api(backend, 'api/goods/edit', SEED_TOKENS.merchant, { ...RAW, goods_id: g.goods_id })).code).toBe(0)
+    expect((await api(backend, 'api/goods/edit', SEED_TOKENS.planter, { ...RAW, goods_id: g.goods_id, flow_type: 2 })).msg).toBe('商品类型不能修改')
+    expect((await api(backend, 'api/goods/edit', SEED_TOKENS.planter, { ...RAW, goods_id: g.goods_id })).code).toBe(1)
+    expect(g).toMatchObject({ goods_name: '测试苹果', status: 0 })
+    expect((await api(backend, 'api/goods/upstatus', SEED_TOKENS.service, { goods_id: g.goods_id, status: 2 }, 'GET')).code).toBe(0)
+    expect((await api(backend, 'api/goods/upstatus', SEED_TOKENS.planter, { goods_id: g.goods_id, status: 1 }, 'GET')).code).toBe(0)
+    expect((await api(backend, 'api/goods/upstatus', SEED_TOKENS.planter, { goods_id: g.goods_id, status: 2 }, 'GET')).msg).toBe('下架成功')
+    expect(g.status).toBe(2)
+  })
+
+  it('offers a planter itself, an agent its planters and others every certified planter; a member\'s orchards by uid', async () => {
+    const backend = createBackend()
+    const ids = async (token: string, fields: Record<string, unknown>) => (await api(backend, 'api/goods/getuser', token, fields, 'GET')).data.map((u: { id: number }) => u.id)
+    expect(await ids(SEED_TOKENS.planter, { uid: 1001 })).toEqual([1001])
+    expect(await ids(SEED_TOKENS.agent, { group_id: 1 })).toEqual([1001])
+    expect(await ids(SEED_TOKENS.cooperative, { group_id: 1 })).toEqual([1009])
+    expect(await ids(SEED_TOKENS.merchant, { group_id: 1 })).toEqual([1001, 1009])
+    const orchards = await api(backend, 'api/grove/index', '', { uid: 1001 }, 'GET')
+    expect(orchards.data.result.map((o: { id: number }) => o.id)).toEqual([1, 2])
+    expect((await api(backend, 'api/grove/index', '', { uid: '' }, 'GET')).data.result).toEqual([])
+    expect((await api(backend, 'api/goods/getgrade', '', {}, 'GET')).data).toEqual(['特级果', '一级果', '二级果', '三级果'])
+  })
+})
