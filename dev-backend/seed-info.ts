@@ -140,10 +140,8 @@ export function createInfoState(): InfoState {
     policies: POLICIES.map(policyOf),
     messages: messagesFor([U.planter, U.agent, U.cooperative, U.manufactory, U.merchant, U.service, U.planter2]),
     feedUpdates: [
-      { id: 1, uid: U.cooperative, type: 2, createtime: T0 - 1 * DAY, data: { id: 202, images: seedPicture('apples'), title: '栖霞红富士冷库货源充足，80以上一级果', desc: '合作社冷库现有红富士约200吨，果面光洁，糖度14以上，可按客户要求分级包装。' } },
       { id: 2, uid: U.cooperative, type: 3, createtime: T0 - 3 * DAY, data: { id: 71, images: seedPictures('orchard-rows', 'farmer'), grove_name: '栖霞观里镇红富士果园', content: '今天完成了第二遍疏果，每亩留果量控制在1.2万个左右。' } },
       { id: 3, uid: U.planter, type: 3, createtime: T0 - 2 * DAY, data: { id: 72, images: seedPictures('orchard-aerial', 'harvest', 'apples'), grove_name: '李家苹果园', content: '雨后及时排水，喷施了一遍杀菌剂，预防早期落叶病。' } },
-      { id: 4, uid: U.manufactory, type: 2, createtime: T0 - 4 * DAY, data: { id: 204, images: '', title: '承接苹果浓缩汁代加工，日处理鲜果300吨', desc: '工厂拥有两条浓缩汁生产线，可提供来料加工与贴牌服务。' } },
     ],
     farmHelpBanners: [
       { id: 41, image: seedPicture('farmer'), type: 'info', ids: 412 },

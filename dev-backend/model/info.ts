@@ -56,8 +56,8 @@ export interface MessageRecord {
 }
 
 /**
- * An update of a member that the feed shows besides the member's goods: an opportunity (2)
- * or a planting log (3), kept as the feed shows it.
+ * An update of a member that the feed shows besides the member's goods and opportunities
+ * (which it reads from their own records): a planting log (3), kept as the feed shows it.
  */
 export interface FeedUpdateRecord {
   id: number

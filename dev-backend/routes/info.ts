@@ -70,6 +70,11 @@ function feedOf(state: State, uid: number): CareInfo[] {
       const _data = goods.slice(0, 6).map(({ goods_id, images, is_export, goods_name, price, spec_name }) => ({ goods_id, images, is_export, goods_name, price, spec_name }))
       items.push({ type: 1, title, createtime: displayTime(at), _seller, _data, at })
     }
+    // the member's published opportunities, newest first
+    for (const n of state.niches.filter((x) => x.uid === member.id && x.status === 1).sort(newest).slice(0, 3)) {
+      const _data = { id: n.id, images: n.images, title: n.title, desc: summaryOf(n.desc) }
+      items.push({ type: 2, title, createtime: displayTime(n.createtime), _seller, _data, at: n.createtime })
+    }
     for (const u of state.feedUpdates.filter((x) => x.uid === member.id)) {
       const d = u.data
       const base = { title, createtime: displayTime(u.createtime), _seller, at: u.createtime }

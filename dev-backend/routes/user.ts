@@ -132,8 +132,6 @@ function registerCollectAndPraise(ctx: RouteContext): void {
   const pid = f.int({ min: 1 })
   ctx.authed('api/user/add_collect', { type: f.int({ min: 1, max: 9, msg: '收藏类型不正确' }), pid }, ({ fields: { type, pid }, user }) => {
     if (type <= 4 && !ctx.state.goods.some((g) => g.goods_id === pid && g.flow_type === type)) return ctx.fail('商品不存在')
-    const missing = infoCollectMissing(ctx.state, type, pid)
-    if (missing) return ctx.fail(missing)
     const at = ctx.state.collects.findIndex((c) => c.uid === user.id && c.type === type && c.pid === pid)
     if (at >= 0) {
       ctx.state.collects.splice(at, 1)
@@ -141,6 +139,8 @@ function registerCollectAndPraise(ctx: RouteContext): void {
     }
     // an opportunity is favourited while it is published; one taken off can still be removed
     if (type === 5 && !ctx.state.niches.some((n) => n.id === pid && n.status === 1)) return ctx.fail('商机不存在或已下架')
+    const missing = infoCollectMissing(ctx.state, type, pid)
+    if (missing) return ctx.fail(missing)
     ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
     return ctx.ok(null, '收藏成功')
   })
