@@ -44,7 +44,9 @@ describe('envelope and sign-in token', () => {
     const keys = ['id', 'token', 'group_id', 'is_auth', 'is_hxreg', 'type', 'company', 'contact', 'logo', 'mobile', 'pid', 'code', 'money', 'score', 'wechat', 'alipay', 'bank', 'bank_sn']
     expect(Object.keys(body.data.user)).toEqual(expect.arrayContaining(keys))
     expect(body.data.user).not.toHaveProperty('password')
-    expect(body.data).toMatchObject({ plant_count: 1, goods_count: 0, sk_money: '0.00' })
+    const goods = backend.state.goods.filter((g) => g.uid === SEED_USER_IDS.agent).length
+    expect(goods).toBeGreaterThan(0)
+    expect(body.data).toMatchObject({ plant_count: 1, goods_count: goods, sk_money: '426.50' })
   })
 
   it('refuses a body that is not JSON, and an unknown path, with a message', async () => {

@@ -8,6 +8,7 @@ import { createState, displayName, findUser, resetState, type State } from './st
 import { h5Page } from './h5.js'
 import * as business from './routes/business.js'
 import * as cart from './routes/cart.js'
+import * as certify from './routes/certify.js'
 import * as goods from './routes/goods.js'
 import * as grove from './routes/grove.js'
 import * as grovelog from './routes/grovelog.js'
@@ -44,6 +45,7 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   money,
   huanxin,
   pictures,
+  certify,
 ]
 
 /** How the next answer of one path is spoiled (test controls). */
@@ -87,6 +89,8 @@ export interface BackendOptions {
   /** the shared IM password and app key the relay accepts (default: the environment, see im-relay.ts) */
   imPassword?: string
   imAppKey?: string
+  /** ms after which the seed reviewer decides an application (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
+  reviewAfterMs?: number
 }
 
 export interface Backend {
@@ -225,7 +229,22 @@ export function createBackend(options: BackendOptions = {}): Backend {
     },
   }
 
+  const reviewEnv = process.env.REVIEW_AFTER_MS?.trim()
+  const reviewAfterMs = options.reviewAfterMs ?? (reviewEnv && Number.isFinite(Number(reviewEnv)) ? Number(reviewEnv) : 10000)
+  if (!options.testControls) certify.useSeedReviewer(state, reviewAfterMs)
+
   if (options.testControls) {
+    // decides an application under review: { uid, pass, reson }; without `pass` the seed reviewer decides
+    app.post('/__test/user/review', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { uid?: unknown; pass?: unknown; reson?: unknown } | null
+      const uid = Number(body?.uid)
+      const a = state.applications.get(uid)
+      if (!a) return c.json(fail('no application of this uid'), 400)
+      const verdict: certify.Verdict =
+        body?.pass === undefined ? certify.seedVerdict(a) : body.pass ? { pass: true } : { pass: false, reson: typeof body.reson === 'string' ? body.reson : '' }
+      const wrong = certify.review(state, uid, verdict)
+      return wrong ? c.json(fail(wrong), 400) : c.json({ code: 1, msg: 'reviewed', data: null })
+    })
     app.post('/__test/reset', (c) => {
       backend.reset()
       return c.json({ code: 1, msg: 'reset', data: null })

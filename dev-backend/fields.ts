@@ -98,8 +98,24 @@ function file(o: Common = {}): Field<File> {
   return field(o.msg, (raw) => (!!raw && typeof raw === 'object' && typeof (raw as File).arrayBuffer === 'function' ? (raw as File) : MALFORMED))
 }
 
+/** A list of records, each read by the field readers of `spec`; a missing list reads as `default`. */
+function list<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Partial<Optional<ReadFields<S>[]>> & { max?: number } = {}): Field<ReadFields<S>[]> {
+  return field(o.msg, (raw) => {
+    if (raw === undefined || raw === null) return o.default ?? MALFORMED
+    if (!Array.isArray(raw) || (o.max !== undefined && raw.length > o.max)) return MALFORMED
+    const out: ReadFields<S>[] = []
+    for (const item of raw) {
+      if (!item || typeof item !== 'object' || Array.isArray(item)) return MALFORMED
+      const read = readSpec(spec, item as Record<string, unknown>)
+      if (!read.ok) return MALFORMED
+      out.push(read.fields)
+    }
+    return out
+  })
+}
+
 /** The readers of request fields: `f.int()`, `f.text({ trim: true, default: '' })`, … */
-export const f = { text, num, int, oneOf, file }
+export const f = { text, num, int, oneOf, file, list }
 
 /** The field readers of a path: exactly the fields the app's path table gives it. */
 export type FieldSpec<F> = { [K in keyof F]-?: Field<unknown> }

@@ -7,6 +7,8 @@ export const SEED_PICTURE_NAMES = [
   'orchard-rows', 'orchard-aerial', 'farmer', 'harvest', 'processing-line', 'cold-chain',
   // 750×1334 entry posters
   'entry-apple', 'entry-orange', 'entry-grapes',
+  // sample certificates to try the certification form with (1000×706 licence, 856×540 identity card)
+  'sample-licence', 'sample-idcard-front', 'sample-idcard-back',
 ] as const
 
 export type SeedPictureName = (typeof SEED_PICTURE_NAMES)[number]

@@ -15,6 +15,8 @@ export const SEED_USER_IDS = {
   uncertified: 1007,
   reviewing: 1008,
   planter2: 1009,
+  // certification
+  rejected: 1010,
 } as const
 
 export type SeedUserName = keyof typeof SEED_USER_IDS
@@ -29,6 +31,7 @@ export const SEED_TOKENS: Record<SeedUserName, string> = {
   uncertified: 'tk-uncertified-1007',
   reviewing: 'tk-reviewing-1008',
   planter2: 'tk-planter2-1009',
+  rejected: 'tk-rejected-1010',
 }
 
 const blank = { logo: '', wechat: '', alipay: '', bank: '', bank_sn: '', reson: '' }
@@ -205,6 +208,26 @@ export const SEED_USERS: UserRecord[] = [
     score: 45,
     password: 'scrypt$b81af64e61ff1f73b72361c92a90b312$46bf7d92c17dd5fef631ca7147f9804eeb096fa772315907d88f90b807060e39',
     createtime: 1715212800,
+  },
+  // certification: an application the reviewer sent back
+  {
+    ...blank,
+    id: 1010,
+    token: SEED_TOKENS.rejected,
+    group_id: 0,
+    is_auth: 3,
+    is_hxreg: 1,
+    type: 1,
+    company: '',
+    contact: '吴海燕',
+    mobile: '13512340010',
+    pid: 0,
+    code: 'N2R6K9',
+    money: '0.00',
+    score: 0,
+    reson: '营业执照照片不清晰，请重新上传',
+    password: 'scrypt$762e89b71f9f50ac67c470cd2c2662bf$fc28689ae2496bf28ebf5831faacbaeae7496c19a13cb8e223fbe2f4c37affeb',
+    createtime: 1715299200,
   },
 ]
 

@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
+import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -24,6 +25,7 @@ export function createState(): State {
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
+    ...createCertificationState(),
     ...createNicheState(),
   }
   return {

@@ -50,6 +50,13 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+  // certification and the mine tab
+  { path: 'pages/login/register/registIdetity/registIdetity', signedIn: true },
+  { path: 'pages/login/register/registExplain/registExplain', query: { roleIndex: 5 } },
+  { path: 'pages/login/register/registInfor/registInfor', query: { roleIndex: 4 }, signedIn: true, act: tapAll('.cat-grid__item', '.aptitude__add', '.infor__submit') },
+  { path: 'pages/login/register/registInfor/registInfor', query: { isEdit: 'true', isSave: 'true', roleIndex: 5 }, signedIn: true, act: tapAll('.areas__add', '.infor__sms') },
+  { path: 'pages/login/register/registInforResult/registInforResult', signedIn: true },
+  { path: 'pages/mine/mine', signedIn: true },
   // opportunities
   { path: 'pages/niche/niche', signedIn: true, act: tapAll('.niche__type:nth-child(2)', '.second-classfy__item:nth-child(2)', '[data-type="3"]', '[data-type="4"]') },
   { path: 'pages/niche/nicheDetail/nicheDetail', query: { id: 201 }, signedIn: true, act: tapAll('.bottom-share__part--save') },

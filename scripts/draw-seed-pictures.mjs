@@ -8,10 +8,11 @@ import { chromium } from 'playwright-core'
 import { goods } from './seed-pictures/goods.mjs'
 import { scenes } from './seed-pictures/scenes.mjs'
 import { posters } from './seed-pictures/posters.mjs'
+import { documents } from './seed-pictures/documents.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'dev-backend', 'pictures')
 const filters = process.argv.slice(2)
-const all = [...goods, ...scenes, ...posters]
+const all = [...goods, ...scenes, ...posters, ...documents]
 const names = new Set()
 for (const img of all) {
   if (!/^[a-z0-9-]+$/.test(img.name)) throw new Error(`bad name: ${img.name}`)

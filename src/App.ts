@@ -2,10 +2,31 @@ import { showToast, hideLoading, removeStorageSync, getStorageInfo, getStoredId,
 import { storageVersion, storedSize } from '@/framework/storage'
 import { silencedPartners } from '@/im/silent'
 import { imEventBus, type ImEventName } from '@/im/eventBus'
-import { saveReceiveMsg, onGetSilentConfig } from '@/im/chatLocalStore'
+import type * as ChatStoreModule from '@/im/chatLocalStore'
 import { platform } from '@/platform'
 import { imSession, type ImConnection } from '@/im/session'
 import { IM_ERROR, type ImClient, type ImMessage, type ImPresence, type ImError } from '@/im/types'
+
+type ChatStore = typeof ChatStoreModule
+
+let chatStore: ChatStore | null = null
+let chatStoreLoad: Promise<ChatStore> | null = null
+
+/**
+ * The local chat store comes in its own chunk, fetched with the IM client: messages only arrive
+ * through the client, so the store is in by the time the first one does.
+ */
+export function loadChatStore(): Promise<ChatStore> {
+  chatStoreLoad ??= import('@/im/chatLocalStore').then((m) => (chatStore = m))
+  chatStoreLoad.catch(() => (chatStoreLoad = null))
+  return chatStoreLoad
+}
+
+/** Runs `fn` with the chat store, at once when it is in, else (in order) when it comes. */
+function withChatStore(fn: (store: ChatStore) => void): void {
+  if (chatStore) fn(chatStore)
+  else loadChatStore().then(fn, (err) => console.error('chat store failed to load', err))
+}
 
 export type { ImConnection }
 
@@ -103,19 +124,21 @@ export class TavrinaApp {
   }
 
   private onReceived(m: ImMessage, kind: string, errorTest: boolean): void {
-    if (errorTest && m.type === 'error') {
-      showToast({ title: String(m.errorText ?? ''), icon: 'none' })
-    } else {
-      saveReceiveMsg(m, kind)
-    }
-    this.calcUnReadSpot(m)
-    try {
-      const receipt = this.im.createMessage({ type: 'read', id: m.id, to: m.from })
-      this.im.send(receipt).catch(() => undefined)
-    } catch (err) {
-      console.error('read receipt failed', err)
-    }
-    onGetSilentConfig(m)
+    withChatStore((store) => {
+      if (errorTest && m.type === 'error') {
+        showToast({ title: String(m.errorText ?? ''), icon: 'none' })
+      } else {
+        store.saveReceiveMsg(m, kind)
+      }
+      this.calcUnReadSpot(m)
+      try {
+        const receipt = this.im.createMessage({ type: 'read', id: m.id, to: m.from })
+        this.im.send(receipt).catch(() => undefined)
+      } catch (err) {
+        console.error('read receipt failed', err)
+      }
+      store.onGetSilentConfig(m)
+    })
   }
 
   private onPresence(p: ImPresence): void {
@@ -126,10 +149,12 @@ export class TavrinaApp {
         if (i >= 0) {
           g.saveFriendList.splice(i, 1, p)
         } else {
-          saveReceiveMsg(p, 'INFORM')
           g.saveFriendList.push(p)
-          // a stored notice is an unread message like any other
-          void this.calcUnReadSpot()
+          withChatStore((store) => {
+            store.saveReceiveMsg(p, 'INFORM')
+            // a stored notice is an unread message like any other
+            void this.calcUnReadSpot()
+          })
         }
         imEventBus.fire('em.subscribe')
         break
@@ -140,8 +165,10 @@ export class TavrinaApp {
           g.saveGroupInvitedList.splice(i, 1, p)
         } else {
           g.saveGroupInvitedList.push(p)
-          saveReceiveMsg(p, 'INFORM')
-          void this.calcUnReadSpot()
+          withChatStore((store) => {
+            store.saveReceiveMsg(p, 'INFORM')
+            void this.calcUnReadSpot()
+          })
         }
         imEventBus.fire('em.invite.joingroup')
         break

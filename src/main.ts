@@ -6,7 +6,7 @@ import { useStore } from './store'
 import { i18n, loadEnglish, setI18nLocale } from './lang'
 import { $api } from './common/request'
 import { setData } from './framework/setData'
-import { createTavrinaApp } from './App'
+import { createTavrinaApp, loadChatStore } from './App'
 import { lazyImClient } from './im/lazyClient'
 import { getStorageSync } from './framework/storage'
 import { config } from './config'
@@ -35,8 +35,10 @@ app.mixin({
 })
 
 // 4. the application object, its launch and foreground hooks, then the entry page. The IM
-// client comes in its own chunk: at once for a stored sign-in, else at the first sign-in.
-const im = lazyImClient(() => import('./im/wsClient').then((m) => m.createWsImClient({ url: config.imUrl })))
+// client comes in its own chunk with the local chat store: at once for a stored sign-in, else at the first sign-in.
+const im = lazyImClient(() =>
+  Promise.all([import('./im/wsClient'), loadChatStore()]).then(([m]) => m.createWsImClient({ url: config.imUrl })),
+)
 const tavrina = createTavrinaApp(im)
 
 // An English start waits for its table; a Chinese one fetches it once the first page shows, with

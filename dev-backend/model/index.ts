@@ -1,6 +1,6 @@
 // The local back end's records and its state, joined from one model file per area. Each of
 // those files imports nothing; an area adds its file here and its part to State.
-import type { UsersState } from './users.js'
+import type { CertificationState, UsersState } from './users.js'
 import type { FilesState } from './files.js'
 import type { GoodsState } from './goods.js'
 import type { OrchardState } from './orchards.js'
@@ -26,7 +26,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState, InfoState, UnionState {
+export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState, InfoState, UnionState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -42,3 +42,76 @@ export interface UsersState {
   /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
   smsCodes: Map<string, SmsCode>
 }
+
+// Certification: the application record a member sends (applyInfo), which, once approved,
+// is the member's certified profile; the review state stays on the user (is_auth, reson).
+
+/** One qualification; its certificate pictures are URLs joined by ",". */
+export interface QualificationRecord {
+  zzzs: string
+  zzbh: string
+  zs_img: string
+}
+
+export interface ApplyRecord {
+  group_id: number
+  /** 1 enterprise, 2 personal */
+  type: number
+  company: string
+  uni: string
+  yyzz_img: string
+  fr_name: string
+  fr_tel: string
+  country: string
+  province: string
+  city: string
+  county: string
+  town: string
+  village: string
+  address: string
+  djjg: string
+  jyfw: string
+  bank: string
+  bank_sn: string
+  contact: string
+  idcard: string
+  idcard_pic_a: string
+  idcard_pic_b: string
+  contact_tel: string
+  zzzs_info: QualificationRecord[]
+  logo: string
+  desc: string
+  /** the invitation code the applicant typed */
+  code: string
+  cate_ids: string
+  jg_ids: string
+  fw_ids: string
+  trade_area: string
+  fw_area: string
+}
+
+/** A role the platform offers. */
+export interface RoleRecord {
+  id: number
+  name: string
+  en_name: string
+}
+
+/** The recognised items of a picture, by their Chinese names. */
+export type RecognisedWords = Record<string, { words: string }>
+
+export interface CertificationState {
+  /** the roles offered, in the order the role choice shows them */
+  groups: RoleRecord[]
+  /** each member's last application, by member id */
+  applications: Map<number, ApplyRecord>
+  /** when each application under review came in (ms), for the seed reviewer */
+  reviewSince: Map<number, number>
+  /**
+   * What the stand-in recognition reads from a picture, keyed by the picture's size
+   * ("<width>x<height>"), which survives the app's compression of the upload.
+   */
+  recognition: { licence: Map<string, RecognisedWords>; idcard: Map<string, RecognisedWords> }
+  /** collected money (commission for agents and cooperatives), in yuan, by member id */
+  collected: Map<number, string>
+}

@@ -7,18 +7,21 @@ import { publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
 import { registerExConsult } from './exconsult.js'
 import { infoCollectMissing } from './info.js'
+import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
   registerExConsult(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
+    settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
       user: publicUser(user),
       plant_count: plantCount,
-      goods_count: 0,
-      sk_money: '0.00',
+      goods_count: ctx.state.goods.filter((g) => g.uid === user.id).length,
+      // commission for agents and cooperatives, collections for the others
+      sk_money: ctx.state.collected.get(user.id) ?? '0.00',
     })
   })
 }

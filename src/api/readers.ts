@@ -42,18 +42,21 @@ export function readerNow<P extends ApiPath>(path: P): Reader<AnswerOf<P>> | und
   return loaded.get(groupOf(path))?.[path]?.read as Reader<AnswerOf<P>> | undefined
 }
 
-/** The reader of a path's answer, waiting for its group when needed. */
+/** The reader of a path's answer, waiting for its group (and a reader kept apart) when needed. */
 export function readerOf<P extends ApiPath>(path: P): Promise<Reader<AnswerOf<P>>> {
   const now = readerNow(path)
   if (now) return Promise.resolve(now)
   return loadReaders(path).then((group) => {
-    const read = group[path]?.read
-    if (!read) throw new Error(`${path} is not in the path table`)
-    return read as Reader<AnswerOf<P>>
+    const def = group[path]
+    if (def?.read) return def.read as Reader<AnswerOf<P>>
+    if (def?.load) return def.load() as Promise<Reader<AnswerOf<P>>>
+    throw new Error(`${path} is not in the path table`)
   })
 }
 
-/** Loads every group (tests, so that answers are read without waiting). */
+/** Loads every group and every reader kept apart (tests, so that answers are read without waiting). */
 export function loadAllReaders(): Promise<unknown> {
-  return Promise.all(Object.keys(modules).map((k) => loadReaders(`api/${k.slice(2, -3)}/x` as ApiPath)))
+  return Promise.all(Object.keys(modules).map((k) => loadReaders(`api/${k.slice(2, -3)}/x` as ApiPath))).then((groups) =>
+    Promise.all(groups.flatMap((group) => Object.values(group).map((def) => def.read ?? def.load?.()))),
+  )
 }

@@ -2,7 +2,7 @@
 import { nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
-import { readConsult, readConsultPage } from '@/types/consult'
+import { readApplyDetail, type ApplySend } from '@/types/apply'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -27,7 +27,10 @@ export const user = {
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
   // export consultations of the signed-in member
   'api/user/add_exconsult': fields<{ image: string; content: string; contact: string; mobile: string; sex: string }>().answer(nothing),
-  'api/user/my_exconsult': fields<{ p: number }>().answer(readConsultPage),
+  'api/user/my_exconsult': fields<{ p: number }>().answerFrom(() => import('@/types/consult').then((m) => m.readConsultPage)),
   'api/user/del_exconsult': fields<{ id: Id }>().answer(nothing),
-  'api/user/detail_exconsult': fields<{ id: Id }>().answer(readConsult),
+  'api/user/detail_exconsult': fields<{ id: Id }>().answerFrom(() => import('@/types/consult').then((m) => m.readConsult)),
+  // certification: the member's application (or, with `uid`, that of one of its planters)
+  'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
+  'api/user/apply': fields<ApplySend>().answer(nothing),
 }

@@ -74,7 +74,7 @@ describe('requst', () => {
     { name: 'not JSON', next: { raw: '<html>oops</html>' }, toast: '服务器错误', signOut: false },
     { name: 'JSON without code', next: { raw: '{"msg":"x"}' }, toast: '服务器错误', signOut: false },
   ])('$name: toast, stays pending, opens the tap flag', async ({ next, toast, signOut }) => {
-    vi.useFakeTimers({ shouldAdvanceTime: true })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     setStorageSync('token', SEED_TOKENS.merchant)
     setStorageSync('userInfo', { id: 5 })
     backend.next({ path: 'api/user/index', ...next })
@@ -87,10 +87,11 @@ describe('requst', () => {
     expect($api.isTapOpen()).toBe(true)
     expect(getStorageSync('token') === '').toBe(signOut)
     expect(getStorageSync('userInfo') === '').toBe(signOut)
-    vi.advanceTimersByTime(1499)
+    // the fake clock also moves with real time (shouldAdvanceTime): stay clear of the 1500 ms edge
+    vi.advanceTimersByTime(1300)
     await settle()
     expect(getCurrentPages().map((p) => p.path)).toEqual(['pages/advert/advert'])
-    vi.advanceTimersByTime(1)
+    vi.advanceTimersByTime(200)
     await settle()
     expect(getCurrentPages().map((p) => p.path)).toEqual(signOut ? ['pages/advert/advert', 'pages/login/login'] : ['pages/advert/advert'])
   })

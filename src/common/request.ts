@@ -6,7 +6,7 @@ import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
 import { platform } from '@/platform'
 import type { AnswerOf, ApiPath, FieldsOf } from '@/api/table'
-import { loadReaders, readerNow, readerOf } from '@/api/readers'
+import { readerNow, readerOf } from '@/api/readers'
 import { imSession } from '@/im/session'
 import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
 
@@ -55,7 +55,7 @@ type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ?
  */
 function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
   // the group's readers come while the request is under way
-  loadReaders(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
+  readerOf(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
   return new Promise<Envelope<AnswerOf<P>>>((resolve) => {
     const token = storedToken()
     const headers: Record<string, string> = { 'Content-type': contentType }

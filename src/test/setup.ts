@@ -3,6 +3,7 @@ import { installHappyDomShims } from './happy-dom-shims'
 import { loadFrameControls } from '@/framework/ui'
 import { loadAllReaders } from '@/api/readers'
 import { loadEnglish } from '@/lang'
+import { loadChatStore } from '@/App'
 
 installHappyDomShims()
 
@@ -41,7 +42,7 @@ function clearLeftTimers(): void {
 }
 
 // the frame's controls, the answer readers and the English texts are in before a test asks for them
-beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders(), loadEnglish()]))
+beforeAll(() => Promise.all([loadFrameControls(), loadAllReaders(), loadEnglish(), loadChatStore()]))
 
 beforeEach(() => {
   clearLeftTimers()
