@@ -95,8 +95,10 @@ describe('information road', () => {
     expect(await page.locator(`${scope(LIST)} .tab-strip__tab`).allTextContents()).toEqual(['推荐', '关注', '行业动态', '种植技术', '市场行情'])
     await expectAccessible(page, 'headline list')
 
-    // the member's own headlines (the mine tab's entry) and the form
-    await openAt(page, 'pages/mine/myToutiao/myToutiao')
+    // the member's own headlines, from the mine tab's entry, and the form
+    await openHome(page)
+    await page.locator('.fw-tabbar__text', { hasText: '我的' }).click()
+    await page.locator(`${scope('pages/mine/mine')} [data-to="/pages/mine/myToutiao/myToutiao"]`).click()
     const MINE = 'pages/mine/myToutiao/myToutiao'
     await shown(page, MINE, '.my-toutiao__row')
     await expectAccessible(page, 'my headlines')
