@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
+import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
@@ -25,6 +26,7 @@ export function createState(): State {
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
+    ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
   }
@@ -40,6 +42,8 @@ export function createState(): State {
       headline: maxOf(state.headlines.map((h) => h.id)),
       message: maxOf(state.messages.map((m) => m.id)),
       exconsult: maxOf(state.exconsults.map((c) => c.id)),
+      address: maxOf(state.addresses.map((a) => a.address_id)),
+      receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),
     },
   }

@@ -50,6 +50,18 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+  // cart, addresses, invoice titles, remarks and the invoice choice
+  { path: 'pages/shopCar/shopCar', signedIn: true, act: tapAll('.shop-car__row .tick-mark', '.shop-car__head', '.shop-car__all', '.van-stepper__plus', '.shop-car__manage') },
+  { path: 'pages/mine/myAddress/myAddress', signedIn: true, act: tapAll('.my-address__set') },
+  { path: 'pages/mine/myAddress/myAddress', query: { isSelect: 'true', id: 1 }, signedIn: true },
+  { path: 'pages/mine/myAddress/addAddress/addAddress', signedIn: true, act: tapAll('.add-address__submit') },
+  { path: 'pages/shopCar/openBill/billList/billList', signedIn: true },
+  { path: 'pages/shopCar/openBill/billList/billList', query: { isChoose: 'true', id: 1 }, signedIn: true },
+  { path: 'pages/shopCar/openBill/addTaitou/addTaitou', signedIn: true, act: tapAll('.add-taitou__save') },
+  { path: 'pages/shopCar/orderNotes/orderNotes' },
+  { path: 'pages/shopCar/orderNotes/orderNotes', query: { isLook: 'true' } },
+  { path: 'pages/shopCar/openBill/openBill', act: tapAll('.open-bill__type') },
+  { path: 'pages/shopCar/openBill/openBill', query: { isLook: 'true' } },
   // certification and the mine tab
   { path: 'pages/login/register/registIdetity/registIdetity', signedIn: true },
   { path: 'pages/login/register/registExplain/registExplain', query: { roleIndex: 5 } },

@@ -8,6 +8,7 @@ import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
 import type { InfoState } from './info.js'
 import type { UnionState } from './union.js'
+import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 
 export type * from './users.js'
@@ -18,6 +19,7 @@ export type * from './home.js'
 export type * from './follows.js'
 export type * from './info.js'
 export type * from './union.js'
+export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './content.js'
 export type * from './regions.js'
@@ -26,7 +28,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState, InfoState, UnionState {
+export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, AddressBookState, NicheState, InfoState, UnionState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

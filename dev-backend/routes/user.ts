@@ -7,12 +7,15 @@ import { publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
 import { registerExConsult } from './exconsult.js'
 import { infoCollectMissing } from './info.js'
+import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
   registerExConsult(ctx)
+  registerAddressBook(ctx)
+  registerReceipts(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length

@@ -2,6 +2,9 @@
 import { nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
+import { paged } from '@/types/api'
+import { readAddress } from '@/types/address'
+import { readReceipt } from '@/types/invoice'
 import { readApplyDetail, type ApplySend } from '@/types/apply'
 import { fields, type Id } from './define'
 
@@ -30,7 +33,40 @@ export const user = {
   'api/user/my_exconsult': fields<{ p: number }>().answerFrom(() => import('@/types/consult').then((m) => m.readConsultPage)),
   'api/user/del_exconsult': fields<{ id: Id }>().answer(nothing),
   'api/user/detail_exconsult': fields<{ id: Id }>().answerFrom(() => import('@/types/consult').then((m) => m.readConsult)),
+  // the address book
+  'api/user/my_address': fields<{ p: number }>().answer(paged(readAddress)),
+  'api/user/is_default': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/del_address': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/add_address': fields<AddressFields>().answer(nothing),
+  'api/user/edit_address': fields<AddressFields & { address_id: Id }>().answer(nothing),
+  // invoice titles
+  'api/user/my_receipt': fields<{ p: number }>().answer(paged(readReceipt)),
+  'api/user/del_receipt': fields<{ id: Id }>().answer(nothing),
+  'api/user/add_receipt': fields<ReceiptFields>().answer(nothing),
+  'api/user/edit_receipt': fields<ReceiptFields & { id: Id }>().answer(nothing),
   // certification: the member's application (or, with `uid`, that of one of its planters)
   'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
   'api/user/apply': fields<ApplySend>().answer(nothing),
+}
+
+/** An address as the form saves it: `address` is the five region names joined by single blanks. */
+export interface AddressFields {
+  consignee: string
+  tel: string
+  address: string
+  address_name: string
+  country: string
+}
+
+/** A title as the form saves it: an enterprise's fields (`type` 1) or a person's `tel` (`type` 2). */
+export interface ReceiptFields {
+  type: number
+  is_default: number
+  title: string
+  sn?: string
+  bank?: string
+  bank_sn?: string
+  address?: string
+  company_tel?: string
+  tel?: string
 }
