@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
+import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -23,7 +24,10 @@ export function createState(): State {
     follows: [],
     ...createCertificationState(),
     ...createNicheState(),
+    ...createProfileState(),
   }
+  // the member centre's favourites of every kind, beside those of the goods seed
+  state.collects.push(...createSeedFavourites())
   return {
     ...state,
     // ids go on from the seed's highest
@@ -34,6 +38,7 @@ export function createState(): State {
       goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       niche: maxOf(state.niches.map((n) => n.id)),
+      feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }
 }

@@ -1,9 +1,9 @@
 // api/index/*: regions, countries, categories, banners, articles, uploads and the home answer.
-import { list, record, str } from '@/framework/read'
-import { readBanner, type BannerInfo } from '@/types/api'
+import { list, nothing, record, str } from '@/framework/read'
+import { paged, readBanner, type BannerInfo } from '@/types/api'
 import { readCategory, type CategoryType } from '@/types/goods'
 import { readIndexInfo } from '@/types/home'
-import { readArticle } from '@/types/info'
+import { readArticle, readQuestion } from '@/types/info'
 import { readCountry, readRegionNode } from '@/types/region'
 import { readRecognition, readRole } from '@/types/certification'
 import { fields, type Id } from './define'
@@ -27,4 +27,9 @@ export const index = {
   /** `url`: an uploaded licence picture */
   'api/index/business_license': fields<{ url: string }>().answer(readRecognition),
   'api/index/sfz': fields<{ url: string; id_card_side: 'front' | 'back' }>().answer(readRecognition),
+  // the service centre
+  'api/index/common_problem': fields<{ p: number }>().answer(paged(readQuestion)),
+  'api/index/problem_detail': fields<{ id: Id }>().answer(readQuestion),
+  /** `images`: picture URLs joined by "," */
+  'api/index/feedback': fields<{ content: string; images: string }>().answer(nothing),
 }

@@ -1,0 +1,96 @@
+// Member centre seed: a dozen common questions, the seeded merchant's favourites of all nine
+// kinds, and the records of other areas that some of those favourites point at.
+import { SEED_USER_IDS as U } from './seed.js'
+import { seedPicture, seedPictures } from './seed-pictures.js'
+import type { CollectRecord, ProfileState, QuestionRecord } from './model/index.js'
+
+const T0 = 1716000000
+
+const QUESTIONS: Array<[string, string]> = [
+  ['如何注册并认证身份？', '<p>在登录页点击“注册”，填写手机号与验证码后设置密码；登录后选择认证身份，按提示填写资料并上传证件，提交后等待平台审核。</p>'],
+  ['认证审核需要多长时间？', '<p>资料齐全的申请一般在<strong>1个工作日</strong>内完成审核，审核结果会在“认证审核”页面显示。</p>'],
+  ['审核未通过怎么办？', '<p>审核未通过时页面会显示原因，请按原因修改资料后重新提交，例如补充清晰的身份证正反面照片。</p>'],
+  ['如何发布产品？', '<p>进入“我的”-“我的产品”，点击“发布产品”，填写品名、规格、价格与库存并上传图片，提交后等待审核上架。</p>'],
+  ['订单可以分期付款吗？', '<p>可以。卖家创建订单时可设置付款计划，买家按期数在订单详情中依次付款，支持线上支付与线下转账。</p>'],
+  ['线下付款后如何确认？', '<p>买家在付款页选择线下付款并上传付款凭证，卖家核对到账后在订单详情中点击“确认收款”。</p>'],
+  ['如何申请提现？', '<p>在“我的”页面点击余额中的“申请提现”，选择提现账户并输入金额即可。请先在“账户信息”中填写至少一个收款账户。</p>'],
+  ['忘记登录密码怎么办？', '<p>在登录页点击“忘记密码”，通过手机验证码即可重设密码。</p>'],
+  ['如何绑定代办或合作社？', '<p>种植户在“我的”页面点击“绑定代办/合作社”，输入对方的手机号即可绑定，绑定后对方可协助您发布与管理。</p>'],
+  ['收藏的内容在哪里查看？', '<p>在“我的”-“我的收藏”中按类别查看收藏的商品、商机、资讯等，点击“取消收藏”即可移除。</p>'],
+  ['如何联系客服？', '<p>在“我的”-“服务中心”点击“联系Lumo”，可查看服务时间并拨打客服电话。</p>'],
+  ['注销账号后还能恢复吗？', '<p>账号注销后，账号相关信息<strong>无法恢复</strong>，请谨慎操作。注销前请确认没有未完成的订单与任务。</p>'],
+]
+
+export const SEED_QUESTIONS: QuestionRecord[] = QUESTIONS.map(([title, content], i) => ({ id: i + 1, title, content, weigh: i + 1 }))
+
+/** The merchant's favourites, one or two of every kind; 1-4 are goods ids, 5 opportunities, 9 headlines. */
+const FAVOURITES: Array<[type: number, pid: number]> = [
+  [1, 28],
+  [2, 106],
+  [3, 156],
+  [4, 216],
+  [5, 202],
+  [5, 206],
+  [6, 601],
+  [6, 602],
+  [7, 701],
+  [7, 702],
+  [8, 801],
+  [9, 301],
+  [9, 302],
+]
+
+export function createSeedFavourites(): CollectRecord[] {
+  return FAVOURITES.map(([type, pid], i) => ({ id: 101 + i, uid: U.merchant, type, pid, createtime: T0 + 3600 * (i + 1) }))
+}
+
+export function createProfileState(): ProfileState {
+  return {
+    questions: structuredClone(SEED_QUESTIONS),
+    feedbacks: [],
+    favouriteRecords: {
+      advisory: [
+        {
+          id: 601,
+          name: '农业农村局 农产品出口咨询',
+          createtime: '2024-05-06 10:00',
+          desc: '<p>提供农产品出口备案、果园注册登记与检验检疫政策咨询，工作日 9:00-17:00 受理。</p><p>地址：市民服务中心三楼农业窗口。</p>',
+        },
+        {
+          id: 602,
+          name: '商务局 外贸政策咨询',
+          createtime: '2024-04-28 14:30',
+          desc: '<p>解答跨境贸易、出口退税与“一带一路”市场开拓扶持政策。</p>',
+        },
+      ],
+      policy: [
+        {
+          id: 701,
+          title: '2024年水果产业扶持资金申报指南发布',
+          desc: '面向种植大户、合作社与加工企业，支持冷库建设、分拣线升级与品牌打造。',
+          images: seedPicture('orchard-aerial'),
+          createtime: '2024-05-09 09:00',
+          is_praise: 0,
+          num: 8,
+        },
+        {
+          id: 702,
+          title: '鲜果出口检验检疫便利化措施解读',
+          desc: '出口果园注册登记与包装厂备案实行网上办理，通关时间进一步压缩。',
+          images: seedPictures('cold-chain', 'truck'),
+          createtime: '2024-05-03 16:20',
+          is_praise: 1,
+          num: 21,
+        },
+      ],
+      union: [
+        {
+          id: 801,
+          title: '东盟鲜果进口联盟成员招募',
+          createtime: '2024-05-01 08:30',
+          content: '<p>联盟汇集泰国、越南、马来西亚的优质果源与国内分销商，统一组织采购、清关与冷链配送。</p><p>欢迎贸易商与加工厂加入。</p>',
+        },
+      ],
+    },
+  }
+}
