@@ -102,7 +102,7 @@ describe('common questions', () => {
 
     await tap(all('.question__card')[1])
     expect([top().path, top().query]).toEqual(['pages/mine/commonQuestion/questionDetail/questionDetail', { id: '2' }])
-    expect(el('.question-detail__title h1')?.textContent).toBe('认证审核需要多长时间？')
+    expect(el('.question-detail__title h2')?.textContent).toBe('认证审核需要多长时间？')
     expect(el('.question-detail__content strong')?.textContent).toBe('1个工作日')
   })
 
