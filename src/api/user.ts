@@ -2,8 +2,10 @@
 import { asRecord, id, nothing, num, record, str, type PlainRecord } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
-import { readApplyDetail, type ApplySend, type QualificationInfo } from '@/types/apply'
 import { paged } from '@/types/api'
+import { readAddress } from '@/types/address'
+import { readReceipt } from '@/types/invoice'
+import { readApplyDetail, type ApplySend, type QualificationInfo } from '@/types/apply'
 import type { CollectInfo, CollectType } from '@/types/collect'
 import { fields, type Id } from './define'
 
@@ -43,6 +45,17 @@ export const user = {
   'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
   /** `type` 1 headline, 2 policy article */
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+  // the address book
+  'api/user/my_address': fields<{ p: number }>().answer(paged(readAddress)),
+  'api/user/is_default': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/del_address': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/add_address': fields<AddressFields>().answer(nothing),
+  'api/user/edit_address': fields<AddressFields & { address_id: Id }>().answer(nothing),
+  // invoice titles
+  'api/user/my_receipt': fields<{ p: number }>().answer(paged(readReceipt)),
+  'api/user/del_receipt': fields<{ id: Id }>().answer(nothing),
+  'api/user/add_receipt': fields<ReceiptFields>().answer(nothing),
+  'api/user/edit_receipt': fields<ReceiptFields & { id: Id }>().answer(nothing),
   // certification: the member's application (or, with `uid`, that of one of its planters)
   'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
   'api/user/apply': fields<ApplySend>().answer(nothing),
@@ -50,4 +63,30 @@ export const user = {
   'api/user/profile': fields<ProfileSend>().answer(nothing),
   'api/user/editpwd': fields<{ oldpassword: string; newpassword: string }>().answer(nothing),
   'api/user/my_collect': fields<{ p: number; type: CollectType }>().answer(paged(readCollect)),
+  /** follows the member `pid`, or stops following it (the same call toggles) */
+  'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
+  /** an agent or cooperative lets the planter `uid` go */
+  'api/user/unbind': fields<{ uid: Id }>().answer(nothing),
+}
+
+/** An address as the form saves it: `address` is the five region names joined by single blanks. */
+export interface AddressFields {
+  consignee: string
+  tel: string
+  address: string
+  address_name: string
+  country: string
+}
+
+/** A title as the form saves it: an enterprise's fields (`type` 1) or a person's `tel` (`type` 2). */
+export interface ReceiptFields {
+  type: number
+  is_default: number
+  title: string
+  sn?: string
+  bank?: string
+  bank_sn?: string
+  address?: string
+  company_tel?: string
+  tel?: string
 }

@@ -76,6 +76,21 @@ describe('useSubmit', () => {
     expect(paths()).toEqual([BASE])
   })
 
+  it('ignores taps while its request is out, also when another answer has opened the app’s guard; sends again once it is answered', async () => {
+    name.value = 'abc'
+    options = { done: () => false }
+    await openPage('/' + FORM, { over: true })
+    await tap('.submit')
+    // an answer of some other request opens the app-wide tap flag meanwhile
+    $api.setOnOff(true)
+    await tap('.submit')
+    expect(sends).toBe(1)
+    answer({ code: 1, msg: '', data: null })
+    await settle()
+    await tap('.submit')
+    expect(sends).toBe(2)
+  })
+
   it('without a request hands back at once and goes back; done returning false keeps the form', async () => {
     const done = vi.fn()
     options = { send: undefined, guard: false, delay: 0, done }

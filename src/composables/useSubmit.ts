@@ -32,6 +32,8 @@ export interface Submit {
   submit(): void
   /** true from a success on: the form is leaving, and further taps do nothing. */
   isLeaving(): boolean
+  /** true while the form's request is out: taps do nothing until its answer comes, however it goes. */
+  isSending(): boolean
 }
 
 /**
@@ -41,6 +43,9 @@ export interface Submit {
 export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
   const guard = options.guard !== false
   let leaving = false
+  // The form's own guard: the app's tap flag is opened again by any answer, also by one of
+  // another request, so a second tap could send the form twice while its request is out.
+  let sending = false
 
   function succeed(res: Envelope<A> | null): void {
     if (res && options.showMsg !== false) $api.showError(res.msg)
@@ -72,16 +77,22 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
       return
     }
     if (options.loading) showLoading({ title: options.loading, mask: true })
-    options.send().then(succeed)
+    const request = options.send()
+    sending = true
+    $api.answered(request).then(() => {
+      sending = false
+    })
+    request.then(succeed)
   }
 
   return {
     submit() {
       // a second tap while the form goes back would close the page below too
-      if (leaving) return
+      if (leaving || sending) return
       if (guard) $api.dianji(run)
       else run()
     },
     isLeaving: () => leaving,
+    isSending: () => sending,
   }
 }
