@@ -12,6 +12,7 @@ import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
+import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -40,7 +41,10 @@ export function createState(): State {
     ...createCertificationState(),
     ...createNicheState(),
     ...createDirectoryState(),
+    ...createProfileState(),
   }
+  // the member centre's favourites of every kind, beside those of the goods seed
+  state.collects.push(...createSeedFavourites())
   return {
     ...state,
     // ids go on from the seed's highest
@@ -61,6 +65,7 @@ export function createState(): State {
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
+      feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }
 }

@@ -13,6 +13,7 @@ import type { UnionState } from './union.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
+import type { ProfileState } from './profile.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -27,6 +28,7 @@ export type * from './union.js'
 export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
+export type * from './profile.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -48,7 +50,8 @@ export interface State
     OrdersState,
     TasksState,
     InfoState,
-    UnionState {
+    UnionState,
+    ProfileState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }
