@@ -6,6 +6,7 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
+import { createTasksState } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -23,6 +24,7 @@ export function createState(): State {
     follows: [],
     ...createCertificationState(),
     ...createNicheState(),
+    ...createTasksState(),
   }
   return {
     ...state,
@@ -34,6 +36,7 @@ export function createState(): State {
       goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
       niche: maxOf(state.niches.map((n) => n.id)),
+      task: maxOf(state.tasks.map((t) => t.id)),
     },
   }
 }

@@ -7,6 +7,7 @@ import type { OrchardState } from './orchards.js'
 import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
 import type { NicheState } from './niche.js'
+import type { TasksState } from './tasks.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -15,6 +16,7 @@ export type * from './orchards.js'
 export type * from './home.js'
 export type * from './follows.js'
 export type * from './niche.js'
+export type * from './tasks.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -22,7 +24,7 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState {
+export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, NicheState, TasksState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

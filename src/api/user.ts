@@ -1,8 +1,9 @@
 // api/user/*: the member's own record, sign-in, registration, password, favourites and likes.
-import { nothing, num, record, str } from '@/framework/read'
+import { id, list, nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
 import { readApplyDetail, type ApplySend } from '@/types/apply'
+import type { TaskProvider } from '@/types/task'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -28,4 +29,6 @@ export const user = {
   // certification: the member's application (or, with `uid`, that of one of its planters)
   'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
   'api/user/apply': fields<ApplySend>().answer(nothing),
+  // tasks: the service providers of a category, offered for designation
+  'api/user/getseller': fields<{ cate_id: Id }>().answer(list(record<TaskProvider>({ id, company: str, contact: str }))),
 }
