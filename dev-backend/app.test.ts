@@ -44,9 +44,11 @@ describe('envelope and sign-in token', () => {
     const keys = ['id', 'token', 'group_id', 'is_auth', 'is_hxreg', 'type', 'company', 'contact', 'logo', 'mobile', 'pid', 'code', 'money', 'score', 'wechat', 'alipay', 'bank', 'bank_sn']
     expect(Object.keys(body.data.user)).toEqual(expect.arrayContaining(keys))
     expect(body.data.user).not.toHaveProperty('password')
+    const planters = backend.state.users.filter((u) => u.group_id === 1 && u.pid === body.data.user.id).length
+    expect(planters).toBeGreaterThan(0)
     const goods = backend.state.goods.filter((g) => g.uid === SEED_USER_IDS.agent).length
     expect(goods).toBeGreaterThan(0)
-    expect(body.data).toMatchObject({ plant_count: 1, goods_count: goods, sk_money: '426.50' })
+    expect(body.data).toMatchObject({ plant_count: planters, goods_count: goods, sk_money: '426.50' })
   })
 
   it('refuses a body that is not JSON, and an unknown path, with a message', async () => {

@@ -42,6 +42,7 @@ describe('reset', () => {
   it('restores every piece of state: buy-now slots, id counters, carts', async () => {
     const backend = createBackend()
     const fresh = JSON.stringify([...backend.state.buyNow], null, 0) + JSON.stringify(backend.state.seq)
+    const firstNewLine = backend.state.seq.cart + 1
     const service = backend.state.goods.find((g) => g.flow_type === 4 && g.status === 1)!
     expect((await ask(backend, `/api/order/buy?goods_id=${service.goods_id}`)).code).toBe(1)
     expect((await ask(backend, '/api/cart/add?goods_id=5&quantity=1')).code).toBe(1)
@@ -50,6 +51,6 @@ describe('reset', () => {
     expect(JSON.stringify([...backend.state.buyNow], null, 0) + JSON.stringify(backend.state.seq)).toBe(fresh)
     expect(backend.requests).toEqual([])
     expect((await ask(backend, '/api/cart/add?goods_id=5&quantity=1')).code).toBe(1)
-    expect(backend.state.carts.at(-1)!.rec_id).toBe(3)
+    expect(backend.state.carts.at(-1)!.rec_id).toBe(firstNewLine)
   })
 })

@@ -268,12 +268,16 @@ export function createGoodsState(): GoodsState {
     categories: buildCategories(),
     goods,
     goodsComments: buildComments(goods),
-    // the merchant keeps one raw-fruit favourite; its cart holds two lines
+    // the merchant keeps one raw-fruit favourite; its cart holds two lines; the manufactory's
+    // three, one of them of goods taken off the shelf
     collects: [{ id: 1, uid: U.merchant, type: 1, pid: 4, createtime: T0 }],
     praises: [],
     carts: [
       { rec_id: 1, uid: U.merchant, goods_id: 4, quantity: 2, is_shipping: 1 },
       { rec_id: 2, uid: U.merchant, goods_id: 10, quantity: 1, is_shipping: 0 },
+      { rec_id: 3, uid: U.manufactory, goods_id: 6, quantity: 3, is_shipping: 1 },
+      { rec_id: 4, uid: U.manufactory, goods_id: 3, quantity: 1, is_shipping: 0 },
+      { rec_id: 5, uid: U.manufactory, goods_id: 103, quantity: 2, is_shipping: 1 },
     ],
     sellerProfiles: structuredClone(SELLER_PROFILES),
     buyNow: new Map(),

@@ -112,6 +112,14 @@ const TREE: Tree = [
       ]],
     ]],
   ]],
+  // added last, so that the ids of the nodes above stay as they were
+  ['江西省', [
+    ['赣州市', [
+      ['寻乌县', [
+        ['澄江镇', ['周田村', '澄江村']],
+      ]],
+    ]],
+  ]],
 ]
 
 function flatten(tree: Tree): RegionRecord[] {

@@ -1,4 +1,5 @@
 import type { UserRecord } from './model/index.js'
+import { DIRECTORY_USERS } from './seed-directory.js'
 
 // A small believable data set. Every seeded member signs in with SEED_PASSWORD;
 // only salted hashes of it are stored.
@@ -232,6 +233,8 @@ export const SEED_USERS: UserRecord[] = [
     password: 'scrypt$762e89b71f9f50ac67c470cd2c2662bf$fc28689ae2496bf28ebf5831faacbaeae7496c19a13cb8e223fbe2f4c37affeb',
     createtime: 1715299200,
   },
+  // the directories' further members (seed-directory.ts)
+  ...DIRECTORY_USERS,
   // tasks: the provider a seller designates to have an invoice issued
   {
     ...blank,

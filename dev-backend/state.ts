@@ -4,8 +4,10 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
+import { createDirectoryState } from './seed-directory.js'
 import { createTasksState } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
@@ -22,8 +24,10 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
+    ...createDirectoryState(),
     ...createTasksState(),
   }
   return {
@@ -35,7 +39,11 @@ export function createState(): State {
       collect: maxOf(state.collects.map((c) => c.id)),
       goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
+      address: maxOf(state.addresses.map((a) => a.address_id)),
+      receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),
+      orchard: maxOf(state.orchards.map((o) => o.id)),
+      log: maxOf(state.logs.map((l) => l.id)),
       task: maxOf(state.tasks.map((t) => t.id)),
     },
   }

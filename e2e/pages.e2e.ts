@@ -19,7 +19,7 @@ describe('built pages', () => {
         localStorage.setItem('token', JSON.stringify(u.token))
         localStorage.setItem('userInfo', JSON.stringify(u))
         localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
-      }, MERCHANT)
+      }, c.user ?? MERCHANT)
     }
     await page.goto(addressOf(c))
     await page.locator(`[data-page="${c.path}"]`).waitFor({ state: 'visible' })

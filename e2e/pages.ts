@@ -7,14 +7,19 @@ import type { RoutePath } from '@/pages'
 export interface PageCase {
   path: RoutePath
   query?: Record<string, string | number>
-  /** opened with a stored sign-in of the seeded merchant (token, user record and IM user name) */
+  /** opened with a stored sign-in of the seeded merchant (or of `user`): token, user record and IM user name */
   signedIn?: boolean
+  /** the member signed in, when not the merchant */
+  user?: typeof MERCHANT
   /** what a user does once the page has drawn (taps that send the page's other requests) */
   act?: (page: Page, scope: string) => Promise<void>
 }
 
 /** The seeded merchant's sign-in as the app stores it. */
 export const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '' }
+/** The seeded planter and agent, for the pages of their own orchards, logs and planters. */
+export const PLANTER = { id: 1001, token: 'tk-planter-1001', group_id: 1, is_auth: 2, is_hxreg: 1, type: 2, company: '', contact: '李建国', logo: '' }
+export const AGENT = { id: 1002, token: 'tk-agent-1002', group_id: 2, is_auth: 2, is_hxreg: 1, type: 2, company: '', contact: '王秀英', logo: '' }
 
 /** The merchant's conversation with the manufactory, as a contact button hands it over. */
 const CHAT_HANDOFF = { myName: '1005', nickName: MERCHANT.company, logo: '', your: '1004', yourNickName: '山东鲜果源食品加工有限公司', yourLogo: '' }
@@ -50,6 +55,18 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/version-update/version-update', query: { obj: JSON.stringify({ content: '修复问题', downloadurl: '', enforce: 0, newversion: '2.1.0' }) } },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 6, gid: 1 }, signedIn: true },
   { path: 'pages/mine/pageFilter/pageFilter', query: { roleIndex: 3 } },
+  // cart, addresses, invoice titles, remarks and the invoice choice
+  { path: 'pages/shopCar/shopCar', signedIn: true, act: tapAll('.shop-car__row .tick-mark', '.shop-car__head', '.shop-car__all', '.van-stepper__plus', '.shop-car__manage') },
+  { path: 'pages/mine/myAddress/myAddress', signedIn: true, act: tapAll('.my-address__set') },
+  { path: 'pages/mine/myAddress/myAddress', query: { isSelect: 'true', id: 1 }, signedIn: true },
+  { path: 'pages/mine/myAddress/addAddress/addAddress', signedIn: true, act: tapAll('.add-address__submit') },
+  { path: 'pages/shopCar/openBill/billList/billList', signedIn: true },
+  { path: 'pages/shopCar/openBill/billList/billList', query: { isChoose: 'true', id: 1 }, signedIn: true },
+  { path: 'pages/shopCar/openBill/addTaitou/addTaitou', signedIn: true, act: tapAll('.add-taitou__save') },
+  { path: 'pages/shopCar/orderNotes/orderNotes' },
+  { path: 'pages/shopCar/orderNotes/orderNotes', query: { isLook: 'true' } },
+  { path: 'pages/shopCar/openBill/openBill', act: tapAll('.open-bill__type') },
+  { path: 'pages/shopCar/openBill/openBill', query: { isLook: 'true' } },
   // certification and the mine tab
   { path: 'pages/login/register/registIdetity/registIdetity', signedIn: true },
   { path: 'pages/login/register/registExplain/registExplain', query: { roleIndex: 5 } },
@@ -71,6 +88,25 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/myProduct/addProject/addProject', query: { id: 215, type: 3, iscopy: 'true' }, signedIn: true },
   { path: 'pages/chat/chat', signedIn: true, act: tapAll('.chat-list__search-tip') },
   { path: 'pages/chat/chatRoom/chatRoom', query: { username: JSON.stringify(CHAT_HANDOFF) }, signedIn: true, act: tapAll('button[aria-label="更多"]', 'button[aria-label="表情"]') },
+  // the participant directories and profiles, orchards, planting logs and planter management
+  { path: 'pages/index/plant/plant', query: { name: '种植户', en_name: 'Planter' }, act: tapAll('[data-tab="1"]', '[data-sort="star"]', '[data-sort="num"]') },
+  { path: 'pages/index/processed/processed', query: { typeIndex: 3, name: '加工厂', en_name: 'Manufactory' } },
+  { path: 'pages/index/processed/processed', query: { typeIndex: 5, name: '服务商', en_name: 'Service' } },
+  { path: 'pages/index/serviceList/serviceList' },
+  { path: 'pages/index/filter/filter', query: { roleIndex: 0, type: 2, keyword: '苹果' } },
+  { path: 'pages/index/filter/filter', query: { roleIndex: 5, cateId: 201 } },
+  { path: 'pages/index/filter/filter', query: { roleIndex: 6, type: 1 } },
+  { path: 'pages/index/plant/plantDetail/plantDetail', query: { roleIndex: 0, id: 1001 }, signedIn: true, act: tapAll('.second-classfy__item:nth-child(2)', '.second-classfy__item:nth-child(3)', '.second-classfy__item:nth-child(6)') },
+  { path: 'pages/index/plant/plantDetail/plantDetail', query: { roleIndex: 2, id: 1003 }, act: tapAll('.second-classfy__item:nth-child(3)', '.second-classfy__item:nth-child(6)') },
+  { path: 'pages/index/plant/plantDetail/plantDetail', query: { roleIndex: 3, id: 1004 }, signedIn: true, act: tapAll('.second-classfy__item:nth-child(4)', '.plant-detail__care') },
+  { path: 'pages/index/orchard/orchard' },
+  { path: 'pages/index/orchard/orchardDetail/orchardDetail', query: { id: 1 } },
+  { path: 'pages/index/plant/logDetail/logDetail', query: { id: 1 } },
+  { path: 'pages/mine/myOrchard/myOrchard', signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myOrchard/addOrchard/addOrchard', query: { id: 1 }, signedIn: true, user: PLANTER },
+  { path: 'pages/mine/plantLog/plantLog', signedIn: true, user: PLANTER },
+  { path: 'pages/mine/plantLog/addLog/addLog', query: { id: 1 }, signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myPlant/myPlant', signedIn: true, user: AGENT, act: tapAll('.my-plant__more') },
   // tasks
   { path: 'pages/mine/task/addTask/addTask', signedIn: true, act: tapAll('.add-task__submit', '[data-choice="2"]', '.add-task__provider') },
   { path: 'pages/mine/task/addTask/addTask', query: { id: 2 }, signedIn: true },
@@ -96,5 +132,6 @@ export function addressOf(c: PageCase): string {
 
 /** A case's name in test titles: its route, the query's keys, signed in or not. */
 export function caseName(c: PageCase): string {
-  return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + (c.signedIn ? ' (signed in)' : '')
+  const who = c.user ? ` (signed in as ${c.user.id})` : c.signedIn ? ' (signed in)' : ''
+  return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + who
 }

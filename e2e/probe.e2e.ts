@@ -81,7 +81,7 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
       localStorage.setItem('token', JSON.stringify(u.token))
       localStorage.setItem('userInfo', JSON.stringify(u))
       localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
-    }, MERCHANT)
+    }, c.user ?? MERCHANT)
   }
   await page.route(/\/(api|im)\//, (route) => {
     const url = new URL(route.request().url())

@@ -71,6 +71,8 @@ console.log('\nConversation list:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/chat/chat.bench.ts'])
 console.log('\nShop tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])
+console.log('\nCart tab:')
+run('npx', ['vitest', 'bench', '--run', 'src/pages/shopCar/shopCar.bench.ts'])
 
 if (over.length) {
   for (const o of over) console.error(`\nOver budget: ${o}`)

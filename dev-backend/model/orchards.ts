@@ -1,4 +1,4 @@
-// Orchards.
+// Orchards and their planting logs.
 
 export interface OrchardRecord {
   id: number
@@ -12,12 +12,17 @@ export interface OrchardRecord {
   customs: string
   location: string
   origin: string
+  /** the country as it was picked ("中国" or "China" both mean China) */
+  country: string
   /** region names joined by single blanks */
   address: string
   address_detail: string
   en_address: string
   point_lat: string
   point_lng: string
+  /** second-level product category ids joined by "," */
+  cate_ids: string
+  /** their names joined by "," */
   cate_text: string
   country_ids: string
   strtime: string
@@ -30,6 +35,21 @@ export interface OrchardRecord {
   createtime: number
 }
 
+/** A planting log of one orchard. */
+export interface LogRecord {
+  id: number
+  /** the planter (the orchard's owner) */
+  uid: number
+  gid: number
+  content: string
+  /** pictures joined by "," */
+  images: string
+  /** videos joined by "," */
+  video: string
+  createtime: number
+}
+
 export interface OrchardState {
   orchards: OrchardRecord[]
+  logs: LogRecord[]
 }

@@ -79,8 +79,10 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // Published opportunities of one type; a first-level product category takes its children too.
   ctx.api(
     'api/business/index',
-    { p: page, address: f.text({ default: '' }), keyword, type: f.int({ default: 1 }), cate_id: f.int({ default: null }) },
+    { p: page, address: f.text({ default: '' }), keyword, type: f.int({ default: null }), cate_id: f.int({ default: null }), uid: f.int({ default: null }) },
     ({ fields, user }) => {
+      // a member's profile lists all its published ones; the tab lists one type
+      const type = fields.type ?? (fields.uid === null ? 1 : null)
       seedReview(ctx)
       const s = state()
       let cates: Set<number> | null = null
@@ -89,7 +91,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         for (const c of s.categories) if (c.pid === fields.cate_id && c.type === 'chanpin') cates.add(c.id)
       }
       const items = s.niches
-        .filter((n) => n.status === 1 && n.type === fields.type)
+        .filter((n) => n.status === 1 && (type === null || n.type === type) && (fields.uid === null || n.uid === fields.uid))
         .filter((n) => !cates || (n.cate_ids !== '' && cates.has(n.cate_ids)))
         .filter((n) => !fields.keyword || n.title.includes(fields.keyword))
         .sort(newestFirst)

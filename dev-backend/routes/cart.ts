@@ -1,11 +1,82 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
-import type { State } from '../state.js'
+import { displayName, findUser, type CartRecord, type GoodsRecord, type State } from '../state.js'
 
 /** Units in a member's cart. */
 export function cartQuantity(state: State, uid: number): number {
   return state.carts.filter((c) => c.uid === uid).reduce((sum, c) => sum + c.quantity, 0)
+}
+
+/** The goods of a cart line while it can be bought (on the shelf), else undefined. */
+function buyable(state: State, line: CartRecord): GoodsRecord | undefined {
+  const g = state.goods.find((x) => x.goods_id === line.goods_id)
+  return g && g.status === 1 ? g : undefined
+}
+
+function cents(price: string): number {
+  return Math.round(Number(price) * 100) || 0
+}
+
+/** Yuan with two decimals, from whole cents. */
+export function yuan(total: number): string {
+  return `${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`
+}
+
+/** A cart line as the app reads it; a line whose goods left the shelf has `goods_status` -1 and is never ticked. */
+export function cartLine(state: State, line: CartRecord) {
+  const g = state.goods.find((x) => x.goods_id === line.goods_id)
+  const available = !!buyable(state, line)
+  return {
+    rec_id: line.rec_id,
+    goods_id: line.goods_id,
+    goods_name: g?.goods_name ?? '',
+    goods_image: g?.images ?? '',
+    price: g?.price ?? '0.00',
+    spec_name: g?.spec_name ?? '',
+    quantity: line.quantity,
+    is_shipping: available ? line.is_shipping : 0,
+    goods_status: available ? 1 : -1,
+    rec_type: g?.flow_type === 1 ? 1 : 2,
+  }
+}
+
+/** The seller of a line's goods (0 for goods that are gone). */
+function sellerOf(state: State, line: CartRecord): number {
+  return state.goods.find((x) => x.goods_id === line.goods_id)?.uid ?? 0
+}
+
+/** Lines grouped by seller, in the order the sellers' first lines were added. */
+export function cartGroups(state: State, lines: CartRecord[]) {
+  const groups = new Map<number, CartRecord[]>()
+  for (const line of lines) {
+    const sid = sellerOf(state, line)
+    const group = groups.get(sid)
+    if (group) group.push(line)
+    else groups.set(sid, [line])
+  }
+  return [...groups].map(([sid, group]) => {
+    const seller = findUser(state, sid)
+    const goods = group.map((l) => cartLine(state, l))
+    const open = goods.filter((g) => g.goods_status !== -1)
+    return {
+      id: sid,
+      company: seller ? displayName(seller) : '',
+      logo: seller?.logo ?? '',
+      is_check: open.length > 0 && open.every((g) => g.is_shipping === 1) ? 1 : 0,
+      goods,
+    }
+  })
+}
+
+/** The lines ticked for checkout that can be bought. */
+export function tickedLines(state: State, uid: number): CartRecord[] {
+  return state.carts.filter((c) => c.uid === uid && c.is_shipping === 1 && buyable(state, c))
+}
+
+/** The total of lines in yuan. */
+export function linesAmount(state: State, lines: CartRecord[]): string {
+  return yuan(lines.reduce((sum, l) => sum + cents(buyable(state, l)?.price ?? '0') * l.quantity, 0))
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
@@ -26,4 +97,54 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // Asked by every tab page on show, signed in or not: nobody's cart holds nothing.
   ctx.api('api/cart/cartnum', {}, ({ user }) => ctx.ok({ quantity: user ? cartQuantity(ctx.state, user.id) : 0 }))
+
+  const linesOf = (uid: number) => ctx.state.carts.filter((c) => c.uid === uid)
+  const lineOf = (uid: number, recId: number) => ctx.state.carts.find((c) => c.uid === uid && c.rec_id === recId)
+
+  ctx.authed('api/cart/index', {}, ({ user }) => {
+    const lines = linesOf(user.id)
+    return ctx.ok({
+      quantity: cartQuantity(ctx.state, user.id),
+      amount: linesAmount(ctx.state, tickedLines(ctx.state, user.id)),
+      result: cartGroups(ctx.state, lines),
+    })
+  })
+
+  const status = f.oneOf([0, 1], { msg: '参数错误' })
+
+  ctx.authed('api/cart/is_check', { rec_id: f.int(), status }, ({ fields, user }) => {
+    const line = lineOf(user.id, fields.rec_id)
+    if (!line) return ctx.fail('购物车信息不存在')
+    if (fields.status === 1 && !buyable(ctx.state, line)) return ctx.fail('商品已失效')
+    line.is_shipping = fields.status
+    return ctx.ok(null, '操作成功')
+  })
+
+  ctx.authed('api/cart/all_check', { status, sid: f.int({ default: 0 }) }, ({ fields, user }) => {
+    for (const line of linesOf(user.id)) {
+      if (fields.sid && sellerOf(ctx.state, line) !== fields.sid) continue
+      // lines that cannot be bought are never ticked
+      line.is_shipping = fields.status === 1 && buyable(ctx.state, line) ? 1 : 0
+    }
+    return ctx.ok(null, '操作成功')
+  })
+
+  ctx.authed('api/cart/update', { rec_id: f.int(), quantity: f.int({ min: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
+    const line = lineOf(user.id, fields.rec_id)
+    if (!line) return ctx.fail('购物车信息不存在')
+    const g = buyable(ctx.state, line)
+    if (!g) return ctx.fail('商品已失效')
+    if (fields.quantity > g.stock) return ctx.fail('库存不足')
+    line.quantity = fields.quantity
+    return ctx.ok(null, '操作成功')
+  })
+
+  ctx.authed('api/cart/del', { rec_id: f.text({ trim: true, match: /^\d+(,\d+)*$/, msg: '请选择要删除的购物车信息' }) }, ({ fields, user }) => {
+    const ids = new Set(fields.rec_id.split(',').map(Number))
+    const carts = ctx.state.carts
+    const before = carts.length
+    for (let i = carts.length - 1; i >= 0; i--) if (carts[i].uid === user.id && ids.has(carts[i].rec_id)) carts.splice(i, 1)
+    if (carts.length === before) return ctx.fail('购物车信息不存在')
+    return ctx.ok(null, '删除成功')
+  })
 }

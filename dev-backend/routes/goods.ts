@@ -52,12 +52,14 @@ export function register(_app: Hono, ctx: RouteContext): void {
     country: f.text({ default: '' }),
     order: f.text({ default: '' }),
     sort: f.text({ default: '' }),
+    sid: f.int({ default: null }),
   }
   ctx.api('api/goods/index', shopQuery, ({ fields }) => {
     const { keyword, cate_id: cate, is_export: exportFlag, country } = fields
     const flow = fields.flow_type || 1
     const cates = cate === null ? null : categoryIdsUnder(ctx.state, cate)
     let items = ctx.state.goods.filter((g) => g.status === 1 && g.flow_type === flow)
+    if (fields.sid !== null) items = items.filter((g) => g.uid === fields.sid)
     if (cates) items = items.filter((g) => cates.has(g.cate_id))
     if (keyword) items = items.filter((g) => g.goods_name.includes(keyword) || g.label.includes(keyword))
     if (exportFlag !== null) items = items.filter((g) => g.is_export === exportFlag)

@@ -1,17 +1,26 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { findUser, type OrchardRecord, type State } from '../state.js'
+import { f, type ReadFields } from '../fields.js'
+import { findUser, type OrchardRecord, type State, type UserRecord } from '../state.js'
 import { notSignedIn } from '../envelope.js'
+import { actingFor, ownerOut, sameCountry } from '../directory.js'
 import { pageOf } from './goods.js'
 import type { OrchardInfo } from '../../src/types/orchard.js'
 
 /** An orchard as the app reads it (`orchardInfo`), with its owner and its number of planting logs. */
-export function orchardOut(state: State, o: OrchardRecord, logs = 0): OrchardInfo {
+export function orchardOut(state: State, o: OrchardRecord): OrchardInfo {
   const { uid, ...rest } = o
-  const owner = findUser(state, uid)
-  return { ...rest, num: logs, _user: owner ? { id: owner.id, company: owner.company || owner.contact, logo: owner.logo } : null }
+  return { ...rest, user_id: uid, num: state.logs.filter((l) => l.gid === o.id).length, _user: ownerOut(findUser(state, uid)) }
 }
+
+const newestFirst = (a: OrchardRecord, b: OrchardRecord) => b.createtime - a.createtime || b.id - a.id
+
+/** Whether the member may change the orchard: its owner, or the agent or cooperative of its owner. */
+function mayManage(state: State, user: UserRecord, o: OrchardRecord): boolean {
+  return o.uid === user.id || findUser(state, o.uid)?.pid === user.id
+}
+
+const TEXT_LIMIT = 1000
 
 export function register(_app: Hono, ctx: RouteContext): void {
   ctx.api('api/grove/detail', { id: f.int() }, ({ fields }) => {
@@ -27,20 +36,102 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(ctx.state.orchards.filter((o) => o.uid === uid).map((o) => orchardOut(ctx.state, o)))
   })
 
-  // Orchards, paged: the directory's filters, or one member's orchards (`uid`, which the product
-  // form sends, empty before a supplier is chosen: then none).
-  ctx.api(
-    'api/grove/index',
-    { p: f.int({ default: 1 }), country: f.text({ trim: true, default: '' }), keyword: f.text({ trim: true, default: '' }), type: f.int({ default: 0 }), uid: f.text({ trim: true, default: null }) },
-    ({ c, fields }) => {
-      const { country, keyword, type, uid } = fields
-      let items = ctx.state.orchards
-      // `uid` sent empty asks for nobody's orchards; not sent, for every orchard
-      if (uid !== null || c.req.query('uid') !== undefined) items = items.filter((o) => String(o.uid) === uid)
-      if (country) items = items.filter((o) => o.country_ids.split(',').includes(country) || o.customs.includes(country))
-      if (keyword) items = items.filter((o) => o.name.includes(keyword) || o.en_name.toLowerCase().includes(keyword.toLowerCase()))
-      if (type) items = items.filter((o) => o.type === type)
-      return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
-    },
-  )
+  // The orchard directory: newest first, by country, keyword and kind; or one member's orchards
+  // (`uid`, which the product form sends, empty before a supplier is chosen: then none).
+  const directory = {
+    p: f.int({ default: 1 }),
+    country: f.text({ trim: true, default: '' }),
+    keyword: f.text({ trim: true, default: '' }),
+    type: f.int({ default: 0 }),
+    uid: f.text({ trim: true, default: null }),
+  }
+  ctx.api('api/grove/index', directory, ({ c, fields }) => {
+    const { keyword, country, type, uid } = fields
+    // `uid` sent empty asks for nobody's orchards; not sent, for every orchard, newest first
+    const ofMember = uid !== null || c.req.query('uid') !== undefined
+    let items = ofMember ? ctx.state.orchards.filter((o) => String(o.uid) === uid) : [...ctx.state.orchards].sort(newestFirst)
+    if (country) items = items.filter((o) => sameCountry(o.country, country))
+    if (type) items = items.filter((o) => o.type === type)
+    if (keyword) items = items.filter((o) => [o.name, o.en_name, o.address, o.address_detail, o.cate_text].some((t) => t.includes(keyword)))
+    return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
+  })
+
+  ctx.authed('api/grove/mygrove', { p: f.int({ default: 1 }), uid: f.int({ default: null }) }, ({ fields, user }) => {
+    const owner = actingFor(ctx.state, user, fields.uid)
+    const items = ctx.state.orchards.filter((o) => o.uid === owner.id).sort(newestFirst)
+    return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
+  })
+
+  // An orchard goes with its planting logs.
+  ctx.authed('api/grove/del', { id: f.int({ msg: '果园不存在' }) }, ({ fields, user }) => {
+    const o = ctx.state.orchards.find((x) => x.id === fields.id)
+    if (!o || !mayManage(ctx.state, user, o)) return ctx.fail('果园不存在')
+    ctx.state.orchards = ctx.state.orchards.filter((x) => x !== o)
+    ctx.state.logs = ctx.state.logs.filter((l) => l.gid !== o.id)
+    return ctx.ok(null, '删除成功')
+  })
+
+  const text = f.text({ default: '' })
+  const form = {
+    type: f.oneOf([1, 2], { msg: '请选择果园类型' }),
+    name: f.text({ trim: true, msg: '请填写果园名称！' }),
+    en_name: text,
+    sn: text,
+    customs: text,
+    location: text,
+    origin: text,
+    country: f.text({ trim: true, msg: '请选择国家！' }),
+    address: text,
+    address_detail: f.text({ trim: true, msg: '请填写果园详细地址！' }),
+    point_lng: text,
+    point_lat: text,
+    en_address: text,
+    strtime: f.text({ trim: true, msg: '请填写开始种植时间！' }),
+    area: f.text({ trim: true, msg: '请填写果园面积！' }),
+    tdsq: text,
+    gyqh: text,
+    cate_ids: f.text({ trim: true, msg: '请选择水果品种！' }),
+    country_ids: text,
+    wx_img: text,
+    video: text,
+    gyhj: f.text({ trim: true, msg: '请上传果园环境图！' }),
+    uid: f.int({ default: null }),
+  }
+  type Form = ReadFields<typeof form>
+
+  /** The record's fields from the form, or the failure text. */
+  function fromForm(fields: Form): Omit<OrchardRecord, 'id' | 'uid' | 'createtime'> | string {
+    if (fields.type === 1 && !fields.sn.trim()) return '请填写果园注册登记号！'
+    if (fields.tdsq.length > TEXT_LIMIT || fields.gyqh.length > TEXT_LIMIT) return '土壤墒情和果园气候不能超过1000字'
+    const china = fields.country === '中国' || fields.country === 'China'
+    if (china && !fields.address.trim()) return '果园地址不能为空！'
+    const ids = fields.cate_ids.split(',')
+    const names: string[] = []
+    for (const id of ids) {
+      const cate = ctx.state.categories.find((c) => c.type === 'chanpin' && c.pid !== 0 && String(c.id) === id)
+      if (!cate) return '水果品种不正确'
+      names.push(cate.name)
+    }
+    const { uid: _uid, ...rest } = fields
+    return { ...rest, cate_text: names.join(',') }
+  }
+
+  ctx.authed('api/grove/add', form, ({ fields, user }) => {
+    const owner = actingFor(ctx.state, user, fields.uid)
+    const record = fromForm(fields)
+    if (typeof record === 'string') return ctx.fail(record)
+    ctx.state.orchards.push({ ...record, id: ctx.nextId('orchard'), uid: owner.id, createtime: Math.floor(Date.now() / 1000) })
+    return ctx.ok(null, '添加成功')
+  })
+
+  ctx.authed('api/grove/edit', { ...form, id: f.int({ msg: '果园不存在' }) }, ({ fields, user }) => {
+    const owner = actingFor(ctx.state, user, fields.uid)
+    const o = ctx.state.orchards.find((x) => x.id === fields.id)
+    if (!o || o.uid !== owner.id) return ctx.fail('果园不存在')
+    const { id: _id, ...rest } = fields
+    const record = fromForm(rest)
+    if (typeof record === 'string') return ctx.fail(record)
+    Object.assign(o, record)
+    return ctx.ok(null, '编辑成功')
+  })
 }

@@ -3,13 +3,17 @@ import { randomBytes } from 'node:crypto'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
-import { publicUser, type State, type UserRecord } from '../state.js'
+import { findUser, publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
+  registerAddressBook(ctx)
+  registerReceipts(ctx)
+  registerFollowAndPlanters(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
@@ -152,5 +156,29 @@ function registerCollectAndPraise(ctx: RouteContext): void {
     }
     ctx.state.praises.push({ uid: user.id, type, pid })
     return ctx.ok(null, '点赞成功')
+  })
+}
+
+// Following members, and an agent or cooperative letting a planter go.
+
+function registerFollowAndPlanters(ctx: RouteContext): void {
+  ctx.authed('api/user/add_care', { pid: f.int({ min: 1, msg: '用户不存在' }) }, ({ fields: { pid }, user }) => {
+    const target = findUser(ctx.state, pid)
+    if (!target || target.is_auth !== 2) return ctx.fail('用户不存在')
+    if (target.id === user.id) return ctx.fail('不能关注自己哦！')
+    const at = ctx.state.follows.findIndex((x) => x.uid === user.id && x.pid === pid)
+    if (at >= 0) {
+      ctx.state.follows.splice(at, 1)
+      return ctx.ok(null, '已取消关注')
+    }
+    ctx.state.follows.push({ uid: user.id, pid, createtime: Math.floor(Date.now() / 1000) })
+    return ctx.ok(null, '关注成功')
+  })
+
+  ctx.authed('api/user/unbind', { uid: f.int({ msg: '种植户不存在' }) }, ({ fields, user }) => {
+    const planter = findUser(ctx.state, fields.uid)
+    if (!planter || planter.group_id !== 1 || planter.pid !== user.id) return ctx.fail('该种植户未与您关联')
+    planter.pid = 0
+    return ctx.ok(null, '解绑成功')
   })
 }

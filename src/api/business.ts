@@ -4,14 +4,16 @@ import { paged } from '@/types/api'
 import { readNiche, type NicheStatus } from '@/types/niche'
 import { fields, type Id } from './define'
 
-/** The opportunity tab's query. */
+/** The opportunity tab's query; a participant profile sends only `p` and `uid`. */
 export interface NicheQuery {
   p: number
   /** always "" */
-  address: string
-  keyword: string
-  /** the type, 1 to 4 */
-  type: number
+  address?: string
+  keyword?: string
+  /** the type, 1 to 4 (1 when absent, every type of the member with `uid`) */
+  type?: number
+  /** the published opportunities of one member (its profile) */
+  uid?: Id
   /** a level-one or level-two product category (types 1, 2) or a service category (type 4); absent for type 3 */
   cate_id?: Id
 }

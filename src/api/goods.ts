@@ -7,9 +7,11 @@ import { fields, type Id } from './define'
 /** The shop's query: one flow, a category, a keyword, the export flag or a country, the price order. */
 export interface GoodsQuery {
   p: number
-  keyword: string
+  keyword?: string
   flow_type: number
-  cate_id: Id
+  cate_id?: Id
+  /** the goods of one seller (its profile) */
+  sid?: Id
   is_export?: 0 | 1
   /** the Chinese name of the country of origin */
   country?: string

@@ -1,3 +1,16 @@
-// api/grovelog/*: no paths yet. Each one goes here as
-//   'api/grovelog/<action>': fields<{ ...the fields it is sent }>().answer(readerOfItsData),
-export const grovelog = {}
+// api/grovelog/*: planting logs.
+import { nothing } from '@/framework/read'
+import { paged } from '@/types/api'
+import { readLog, type LogForm } from '@/types/orchard'
+import { fields, type Id } from './define'
+
+export const grovelog = {
+  /** a member's logs, as its profile lists them */
+  'api/grovelog/index': fields<{ uid: Id; p: number }>().answer(paged(readLog)),
+  /** the signed-in planter's logs, or those of the managed planter `uid`; dates year-month-day, empty = none */
+  'api/grovelog/mygrovelog': fields<{ p: number; str: string; end: string; uid?: Id; gid?: Id }>().answer(paged(readLog)),
+  'api/grovelog/del': fields<{ id: Id; uid?: Id }>().answer(nothing),
+  'api/grovelog/detail': fields<{ id: Id }>().answer(readLog),
+  'api/grovelog/add': fields<LogForm>().answer(nothing),
+  'api/grovelog/edit': fields<LogForm & { id: Id }>().answer(nothing),
+}

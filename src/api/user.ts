@@ -2,6 +2,9 @@
 import { id, list, nothing, num, record, str } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
+import { paged } from '@/types/api'
+import { readAddress } from '@/types/address'
+import { readReceipt } from '@/types/invoice'
 import { readApplyDetail, type ApplySend } from '@/types/apply'
 import type { TaskProvider } from '@/types/task'
 import { fields, type Id } from './define'
@@ -26,9 +29,46 @@ export const user = {
   'api/user/add_collect': fields<{ pid: Id; type: number }>().answer(nothing),
   /** `type` 1 headline, 2 policy article */
   'api/user/praise': fields<{ pid: Id; type: number }>().answer(nothing),
+  // the address book
+  'api/user/my_address': fields<{ p: number }>().answer(paged(readAddress)),
+  'api/user/is_default': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/del_address': fields<{ address_id: Id }>().answer(nothing),
+  'api/user/add_address': fields<AddressFields>().answer(nothing),
+  'api/user/edit_address': fields<AddressFields & { address_id: Id }>().answer(nothing),
+  // invoice titles
+  'api/user/my_receipt': fields<{ p: number }>().answer(paged(readReceipt)),
+  'api/user/del_receipt': fields<{ id: Id }>().answer(nothing),
+  'api/user/add_receipt': fields<ReceiptFields>().answer(nothing),
+  'api/user/edit_receipt': fields<ReceiptFields & { id: Id }>().answer(nothing),
   // certification: the member's application (or, with `uid`, that of one of its planters)
   'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
   'api/user/apply': fields<ApplySend>().answer(nothing),
+  /** follows the member `pid`, or stops following it (the same call toggles) */
+  'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
+  /** an agent or cooperative lets the planter `uid` go */
+  'api/user/unbind': fields<{ uid: Id }>().answer(nothing),
   // tasks: the service providers of a category, offered for designation
   'api/user/getseller': fields<{ cate_id: Id }>().answer(list(record<TaskProvider>({ id, company: str, contact: str }))),
+}
+
+/** An address as the form saves it: `address` is the five region names joined by single blanks. */
+export interface AddressFields {
+  consignee: string
+  tel: string
+  address: string
+  address_name: string
+  country: string
+}
+
+/** A title as the form saves it: an enterprise's fields (`type` 1) or a person's `tel` (`type` 2). */
+export interface ReceiptFields {
+  type: number
+  is_default: number
+  title: string
+  sn?: string
+  bank?: string
+  bank_sn?: string
+  address?: string
+  company_tel?: string
+  tel?: string
 }

@@ -298,3 +298,24 @@ describe('pictures', () => {
     expect(got).not.toHaveBeenCalled()
   })
 })
+
+describe('answered', () => {
+  it('resolves after the success is handed over, and on a failure, an error status and no answer', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    const order: string[] = []
+    const ok = $api.requst('api/cart/cartnum')
+    ok.then(() => order.push('success'))
+    await $api.answered(ok).then(() => order.push('answered'))
+    expect(order).toEqual(['success', 'answered'])
+
+    for (const plan of [{ code: 0, msg: 'no' }, { status: 500 }, { noAnswer: true as const }]) {
+      backend.next({ path: 'api/cart/cartnum', ...plan })
+      const failed = $api.requst('api/cart/cartnum')
+      if (plan.noAnswer) setTimeout(() => backend.reset(), 10)
+      let settled = false
+      failed.then(() => (settled = true))
+      await $api.answered(failed)
+      expect(settled).toBe(false)
+    }
+  })
+})

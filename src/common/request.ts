@@ -46,6 +46,21 @@ function parseEnvelope(text: string): { code: unknown; msg: unknown; data?: unkn
   return null
 }
 
+// When each request's answer came (success, failure or none at all): requests resolve on
+// success only, so a caller that must know the end of a failed one asks `answered`.
+const answeredOf = new WeakMap<Promise<unknown>, Promise<void>>()
+
+/** Resolves when the request's answer has come, however it went (a request of `requst`; another promise: once it settles). */
+function answered(request: Promise<unknown>): Promise<void> {
+  return (
+    answeredOf.get(request) ??
+    request.then(
+      () => undefined,
+      () => undefined,
+    )
+  )
+}
+
 /** The fields after the method: optional when the path takes none. */
 type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ? [data?: FieldsOf<P>, contentType?: string] : [data: FieldsOf<P>, contentType?: string]
 
@@ -56,7 +71,9 @@ type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ?
 function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
   // the group's readers come while the request is under way
   loadReaders(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
-  return new Promise<Envelope<AnswerOf<P>>>((resolve) => {
+  let ended: () => void = () => {}
+  const end = new Promise<void>((done) => (ended = done))
+  const request = new Promise<Envelope<AnswerOf<P>>>((resolve) => {
     const token = storedToken()
     const headers: Record<string, string> = { 'Content-type': contentType }
     let payload: Record<string, unknown> = { ...(data ?? {}) }
@@ -85,10 +102,19 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
           if (!env) {
             showError('服务器错误')
           } else if (isCode(env.code, 1)) {
-            const done = (read: (v: unknown) => AnswerOf<P>) => resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
+            // ended after the success is handed over, so that the caller's success code runs first
+            const done = (read: (v: unknown) => AnswerOf<P>) => {
+              resolve({ code: env.code as Envelope['code'], msg: str(env.msg), data: read(env.data) })
+              ended()
+            }
             const read = readerNow(path)
             if (read) done(read)
-            else readerOf(path).then(done, (err) => console.error(`answer of ${path} not read`, err))
+            else
+              readerOf(path).then(done, (err) => {
+                ended()
+                console.error(`answer of ${path} not read`, err)
+              })
+            return
           } else if (isCode(env.code, 401)) {
             showError(str(env.msg))
             signInLater()
@@ -101,9 +127,11 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
         } else {
           showError('服务器错误')
         }
+        ended()
       })
       .catch((err) => {
         tapOpen = true
+        ended()
         console.error(`request ${path} failed`, err)
         if (answered) return
         // no answer (network failure, time-out): the promise stays pending, but the loading
@@ -112,6 +140,8 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
         showError(getText('网络连接失败', 'Network connection failed'))
       })
   })
+  answeredOf.set(request, end)
+  return request
 }
 
 function getText(zh: string, en: string): string {
@@ -313,6 +343,7 @@ function getUrl(): string {
 
 export const $api = {
   requst,
+  answered,
   showModal,
   showError,
   getText,

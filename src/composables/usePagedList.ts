@@ -1,5 +1,5 @@
 import { ref, type Ref } from 'vue'
-import { onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePageContext } from '@/framework'
+import { onPullDownRefresh, onReachBottom, onShow, stopPullDownRefresh, usePageContext } from '@/framework'
 import { $api } from '@/common/request'
 import type { PageResult } from '@/types/api'
 
@@ -14,6 +14,13 @@ export interface PagedListOptions<T> {
   pullDownRefresh?: boolean
   /** Run `nextPage` when the page is scrolled to its end (default true; only inside a page). */
   reachBottom?: boolean
+  /** ms from `search` to its request; a search meanwhile replaces it (default 0: at once). */
+  searchDelay?: number
+  /**
+   * `search` on every show of the page after its first one (the return from a page it opened),
+   * whether or not an answer has come yet (only inside a page).
+   */
+  reloadOnShow?: boolean
 }
 
 export interface PagedList<T> {
@@ -22,6 +29,8 @@ export interface PagedList<T> {
   totalPage: Ref<number>
   /** true until the first answer has come */
   isFirst: Ref<boolean>
+  /** `total` of the last answer taken (0 before it and after a search) */
+  total: Ref<number>
   /** From page 1 again; answers still under way for an earlier search are dropped. */
   search(): void
   /** The next page, or the toast at the end of the last one. */
@@ -38,8 +47,10 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   const page = ref(1)
   const totalPage = ref(1)
   const isFirst = ref(true)
+  const total = ref(0)
   // Bumped by every new search, so that a late answer of an older one cannot mix into the list.
   let generation = 0
+  let delayed: ReturnType<typeof setTimeout> | undefined
 
   function getList(): void {
     const asked = generation
@@ -47,6 +58,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
       if (asked !== generation) return
       isFirst.value = false
       totalPage.value = Number(data?.totalpage) || 0
+      total.value = Number(data?.total) || 0
       const items = Array.isArray(data?.result) ? data.result : []
       // Appending keeps the records already shown, so their cards are not made anew.
       if (items.length) list.value.push(...items)
@@ -55,14 +67,18 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
 
   function clear(): void {
     generation++
+    clearTimeout(delayed)
+    delayed = undefined
     page.value = 1
     totalPage.value = 1
+    total.value = 0
     list.value = []
   }
 
   function search(): void {
     clear()
-    getList()
+    if (options.searchDelay) delayed = setTimeout(getList, options.searchDelay)
+    else getList()
   }
 
   function nextPage(): void {
@@ -82,7 +98,14 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
   if (usePageContext()) {
     if (options.pullDownRefresh !== false) onPullDownRefresh(refresh)
     if (options.reachBottom !== false) onReachBottom(nextPage)
+    if (options.reloadOnShow) {
+      let shown = false
+      onShow(() => {
+        if (shown) search()
+        shown = true
+      })
+    }
   }
 
-  return { list, page, totalPage, isFirst, search, nextPage, refresh, clear }
+  return { list, page, totalPage, isFirst, total, search, nextPage, refresh, clear }
 }

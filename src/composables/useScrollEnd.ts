@@ -32,3 +32,25 @@ export function useRegionHeight(top: Ref<HTMLElement | null>, options: { margin:
   })
   return { topHeight, style }
 }
+
+/**
+ * The height from an element's top to the bottom of the window, for a region that fills the
+ * rest of the screen (`topHeight`: the element's top, measured after every redraw while the
+ * page is drawn; a page hidden under another keeps its last measure).
+ */
+export function useFillHeight(el: Ref<HTMLElement | null>): { topHeight: Ref<number>; style: ComputedRef<{ height: string }> } {
+  const topHeight = ref(0)
+  function measure(): void {
+    const node = el.value
+    if (!node || node.getClientRects().length === 0) return
+    const top = Math.round(node.getBoundingClientRect().top)
+    if (top !== topHeight.value) topHeight.value = top
+  }
+  onMounted(measure)
+  onUpdated(measure)
+  const style = computed(() => {
+    const screen = platform.system.getSystemInfoSync().windowHeight
+    return { height: `${Math.max(0, screen - topHeight.value)}px` }
+  })
+  return { topHeight, style }
+}

@@ -76,6 +76,21 @@ describe('useSubmit', () => {
     expect(paths()).toEqual([BASE])
   })
 
+  it('ignores taps while its request is out, also when another answer has opened the app’s guard; sends again once it is answered', async () => {
+    name.value = 'abc'
+    options = { done: () => false }
+    await openPage('/' + FORM, { over: true })
+    await tap('.submit')
+    // an answer of some other request opens the app-wide tap flag meanwhile
+    $api.setOnOff(true)
+    await tap('.submit')
+    expect(sends).toBe(1)
+    answer({ code: 1, msg: '', data: null })
+    await settle()
+    await tap('.submit')
+    expect(sends).toBe(2)
+  })
+
   it('without a request hands back at once and goes back; done returning false keeps the form', async () => {
     const done = vi.fn()
     options = { send: undefined, guard: false, delay: 0, done }
@@ -109,5 +124,24 @@ describe('useSubmit', () => {
     expect(then).toHaveBeenCalledTimes(1)
     await tap('.submit')
     expect(sends).toBe(2)
+  })
+
+  it('with `confirm`, asks after the checks: a refusal (never resolved) sends nothing, a confirmation sends once', async () => {
+    const asks: Array<() => void> = []
+    options = { confirm: () => new Promise<void>((yes) => asks.push(yes)) }
+    await openPage('/' + FORM, { over: true })
+    await tap('.submit')
+    expect([toasts(), asks.length]).toEqual(['请填写名称', 0])
+    name.value = 'abc'
+    await tap('.submit')
+    expect([asks.length, sends, isLoadingShown()]).toEqual([1, 0, false])
+    // the dialog closed without a confirmation opens the guard again
+    $api.setOnOff(true)
+    await tap('.submit')
+    asks[1]()
+    await settle()
+    expect([sends, isLoadingShown()]).toEqual([1, true])
+    await tap('.submit')
+    expect([asks.length, sends]).toEqual([2, 1])
   })
 })

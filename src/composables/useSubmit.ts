@@ -9,7 +9,9 @@ export type Check = () => string | false | null | undefined
 export interface SubmitOptions<A> {
   /** Run in order; the first failing one's text is shown and nothing is sent. */
   checks?: Check[]
-  /** Shown (with a mask) once the checks pass, until the answer comes. */
+  /** Asked once the checks pass (a confirmation dialog): the request goes when it resolves, and a refusal sends nothing. */
+  confirm?: () => Promise<unknown>
+  /** Shown (with a mask) once the checks pass (and the confirmation), until the answer comes. */
   loading?: string
   /** The request; it resolves on success only (it may never settle). Without it the form only hands back. */
   send?: () => Promise<Envelope<A>>
@@ -32,6 +34,8 @@ export interface Submit {
   submit(): void
   /** true from a success on: the form is leaving, and further taps do nothing. */
   isLeaving(): boolean
+  /** true while the form's request is out: taps do nothing until its answer comes, however it goes. */
+  isSending(): boolean
 }
 
 /**
@@ -41,6 +45,9 @@ export interface Submit {
 export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
   const guard = options.guard !== false
   let leaving = false
+  // The form's own guard: the app's tap flag is opened again by any answer, also by one of
+  // another request, so a second tap could send the form twice while its request is out.
+  let sending = false
 
   function succeed(res: Envelope<A> | null): void {
     if (res && options.showMsg !== false) $api.showError(res.msg)
@@ -71,17 +78,28 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
       succeed(null)
       return
     }
+    if (options.confirm) options.confirm().then(send)
+    else send()
+  }
+
+  function send(): void {
     if (options.loading) showLoading({ title: options.loading, mask: true })
-    options.send().then(succeed)
+    const request = options.send!()
+    sending = true
+    $api.answered(request).then(() => {
+      sending = false
+    })
+    request.then(succeed)
   }
 
   return {
     submit() {
       // a second tap while the form goes back would close the page below too
-      if (leaving) return
+      if (leaving || sending) return
       if (guard) $api.dianji(run)
       else run()
     },
     isLeaving: () => leaving,
+    isSending: () => sending,
   }
 }

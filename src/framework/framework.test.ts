@@ -120,9 +120,9 @@ describe('page stack', () => {
 
   it('opens an empty page with its title for a route not built yet', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await reLaunch('/pages/mine/myAddress/myAddress')
+    await reLaunch('/pages/mine/myComplain/complainDetail/complainDetail')
     await settle()
-    expect(topPageEl()?.querySelector('.fw-navbar__title')?.textContent).toBe('我的地址')
+    expect(topPageEl()?.querySelector('.fw-navbar__title')?.textContent).toBe('申诉详情')
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
   })

@@ -1,4 +1,4 @@
-import { id, optional, orNull, record, str } from '@/framework/read'
+import { id, list, optional, orNull, record, str } from '@/framework/read'
 
 /** Another member's public profile, built from that member's certification record. */
 export interface ParticipantInfo {
@@ -30,7 +30,37 @@ export interface ParticipantInfo {
   grove_num?: number | string
   /** a planter's bound agent or cooperative */
   _puser?: { id?: number | string; company?: string; logo?: string } | null
+  /** the agent or cooperative a planter is bound to; empty or 0 when none (profile answer) */
+  pid?: number | string
+  /** 1 when the signed-in member follows this one (profile answer) */
+  is_care?: number | string
+  /** qualifications (profile answer) */
+  zzzs_info?: Qualification[]
 }
+
+/** One qualification certificate of a profile. */
+export interface Qualification {
+  /** certificate name */
+  zzzs: string
+  /** certificate number, possibly empty */
+  zzbh: string
+  /** pictures joined by ",", possibly empty */
+  zs_img: string
+}
+
+/** The agent or cooperative a planter is bound to (api/index/puser). */
+export interface AgentInfo {
+  id: number | string
+  company: string
+  logo: string
+  mobile: string
+  /** 2 agent, 3 cooperative */
+  group_id: number | string
+}
+
+export const readQualification = record<Qualification>({ zzzs: str, zzbh: str, zs_img: str })
+
+export const readAgentInfo = record<AgentInfo>({ id, company: str, logo: str, mobile: str, group_id: id })
 
 export const readParticipant = record<ParticipantInfo>({
   id,
@@ -56,4 +86,7 @@ export const readParticipant = record<ParticipantInfo>({
   num: optional(id),
   grove_num: optional(id),
   _puser: optional(orNull(record({ id: optional(id), company: optional(str), logo: optional(str) }))),
+  pid: optional(id),
+  is_care: optional(id),
+  zzzs_info: optional(list(readQualification)),
 })

@@ -53,7 +53,8 @@ describe('mine tab: the header and the money boxes', () => {
     expect(texts('.mine__box-name')).toEqual(['Balance', 'Commission'])
     expect(texts('.mine__amount')).toEqual(['1280.50', '426.50'])
     const goods = backend.state.goods.filter((g) => g.uid === U.agent).length
-    expect(texts('.mcb__count')).toEqual(['1 Growers', `${goods} Products`])
+    const planters = backend.state.users.filter((u) => u.group_id === 1 && u.pid === U.agent).length
+    expect(texts('.mcb__count')).toEqual([`${planters} Growers`, `${goods} Products`])
   })
 
   it('a planter with an agent contacts it; without one binds one, and the tab shows the new agent when shown again', async () => {
