@@ -6,13 +6,13 @@ import { expectAccessible } from './axe'
 
 useBrowser()
 
-const MANAGE = '[data-page="pages/mine/task/taskManage/taskManage"]'
-const FORM = '[data-page="pages/mine/task/addTask/addTask"]'
-const MARKET = '[data-page="pages/mine/task/getTask/getTask"]'
-const DETAIL = '[data-page="pages/mine/task/taskManage/taskDetail/taskDetail"]'
-const COMPLETE = '[data-page="pages/mine/task/taskComplete/taskComplete"]'
-const APPRAISE = '[data-page="pages/mine/task/taskAppraise/taskAppraise"]'
-const PAYMENT = '[data-page="pages/mine/task/taskManage/payment/payment"]'
+const MANAGE = '[data-page="pages/mine/task/taskManage/taskManage"]:visible'
+const FORM = '[data-page="pages/mine/task/addTask/addTask"]:visible'
+const MARKET = '[data-page="pages/mine/task/getTask/getTask"]:visible'
+const DETAIL = '[data-page="pages/mine/task/taskManage/taskDetail/taskDetail"]:visible'
+const COMPLETE = '[data-page="pages/mine/task/taskComplete/taskComplete"]:visible'
+const APPRAISE = '[data-page="pages/mine/task/taskAppraise/taskAppraise"]:visible'
+const PAYMENT = '[data-page="pages/mine/task/taskManage/payment/payment"]:visible'
 
 const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '', code: 'M5B3C8' }
 const SERVICE = { id: 1006, token: 'tk-service-1006', group_id: 6, is_auth: 2, is_hxreg: 1, type: 1, company: '昆明冷链物流服务有限公司', contact: '赵明', logo: '', code: 'W8J6L2' }
@@ -22,6 +22,8 @@ const picture = (name: string) => fileURLToPath(new URL(`../dev-backend/pictures
 async function signedIn(user: Record<string, unknown>): Promise<Page> {
   const page = await newPage()
   await page.addInitScript((u) => {
+    // about:blank (between two starts of the app) has no storage
+    if (!location.protocol.startsWith('http')) return
     localStorage.setItem('token', JSON.stringify(u.token))
     localStorage.setItem('userInfo', JSON.stringify(u))
   }, user)
@@ -65,7 +67,9 @@ async function addPicture(page: Page, scope: string, file: string): Promise<void
   await expect.poll(() => page.locator(`${scope} .upload-image__item`).count(), { timeout: 10000 }).toBe(before + 1)
 }
 
+/** Opens task management afresh (a new start of the app, as the hash alone would not open it). */
 async function openManage(page: Page, side: 0 | 1, tab: number): Promise<void> {
+  await page.goto('about:blank')
   await page.goto(`/#/pages/mine/task/taskManage/taskManage${side ? '?index=1' : ''}`)
   await page.locator(`${MANAGE} .task-manage__tab`).first().waitFor()
   await page.locator(`${MANAGE} [data-tab="${tab}"]`).click()
