@@ -1,9 +1,8 @@
 // Tasks in every status on both sides: the merchant posts most of them and the cold-chain
 // provider receives them; the market holds open tasks of several posters and of the platform.
 // Dates are set from the moment the seed is made, so that open tasks stay open.
-// Also the merchant's orders with an amount still to invoice, for the task form's invoice mode.
 import { SEED_USER_IDS as U } from './seed.js'
-import type { TaskRecord, TasksState, UninvoicedOrderRecord } from './model/index.js'
+import type { TaskRecord, TasksState } from './model/index.js'
 import { seedPicture, seedPictures } from './seed-pictures.js'
 
 const DAY = 86400
@@ -153,22 +152,6 @@ function build(seed: Seed, now: number): TaskRecord {
   return t
 }
 
-const ORDERS: UninvoicedOrderRecord[] = [
-  {
-    order_id: 9001, order_sn: 'DD20250301001', sid: U.merchant, wait: '12800.00', receipt_type: '增值税专用发票', type: 1,
-    title: '山东鲜果源食品加工有限公司', sn: '91370600MA3N4R7T2B', address: '烟台市芝罘区机场路296号', company_tel: '0535-6812004',
-    bank: '中国建设银行烟台分行', bank_sn: '6217001234567890044', tel: '',
-  },
-  {
-    order_id: 9002, order_sn: 'DD20250302002', sid: U.merchant, wait: '860.50', receipt_type: '增值税普通发票', type: 2,
-    title: '李建国', sn: '', address: '', company_tel: '', bank: '', bank_sn: '', tel: '13812340001',
-  },
-  {
-    order_id: 9003, order_sn: 'DD20250305003', sid: U.merchant, wait: '3200.00', receipt_type: '', type: 0,
-    title: '', sn: '', address: '', company_tel: '', bank: '', bank_sn: '', tel: '',
-  },
-]
-
 export function createTasksState(now = Math.floor(Date.now() / 1000)): TasksState {
-  return { tasks: SEEDS.map((s) => build(s, now)), uninvoicedOrders: structuredClone(ORDERS) }
+  return { tasks: SEEDS.map((s) => build(s, now)) }
 }

@@ -4,6 +4,7 @@ import { SEED_USERS } from './seed.js'
 import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
+import { createOrdersSeed } from './seed-orders.js'
 import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
@@ -16,14 +17,20 @@ export type * from './model/index.js'
 const maxOf = (ids: number[], floor = 0) => Math.max(floor, ...ids)
 
 export function createState(): State {
+  const users = structuredClone(SEED_USERS)
+  const goodsState = createGoodsState()
+  // orders of the seeded goods; their line appraisals join the goods' appraisals
+  const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
+  goodsState.goodsComments.push(...lineComments)
   const state: Omit<State, 'seq'> = {
-    users: structuredClone(SEED_USERS),
+    users,
     smsCodes: new Map(),
     uploads: new Map(),
-    ...createGoodsState(),
+    ...goodsState,
     ...createOrchardState(),
     home: createHomeSeed(),
     follows: [],
+    ...ordersState,
     ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
@@ -39,12 +46,14 @@ export function createState(): State {
       collect: maxOf(state.collects.map((c) => c.id)),
       goods: maxOf(state.goods.map((g) => g.goods_id)),
       upload: 0,
+      ...orderSeq,
+      goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
+      task: maxOf(state.tasks.map((t) => t.id)),
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
-      task: maxOf(state.tasks.map((t) => t.id)),
     },
   }
 }

@@ -1,10 +1,13 @@
 import type { Plugin, PreviewServer, ViteDevServer } from 'vite'
 import type { Server } from 'node:http'
+import { readFile } from 'node:fs/promises'
+import { resolve } from 'node:path'
 import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend } from './app.js'
 import { attachImSocket } from './im-socket.js'
+import { withStandin } from './pay-standin.js'
 
-const PREFIXES = ['/api/', '/uploads/', '/seed-pictures/', '/im/', '/h5/']
+const PREFIXES = ['/api/', '/uploads/', '/seed-pictures/', '/im/', '/h5/', '/pay/']
 
 function handles(url: string, testControls: boolean): boolean {
   const path = url.split('?')[0]
@@ -30,6 +33,24 @@ export function devBackend(): Plugin {
   return {
     name: 'tavrina-dev-backend',
     configureServer: mount,
-    configurePreviewServer: mount,
+    configurePreviewServer(server) {
+      mount(server)
+      // the built page with the payment stand-in (the build itself holds nothing of it)
+      const page = resolve(server.config.root, server.config.build.outDir, 'index.html')
+      server.middlewares.use((req, res, next) => {
+        const path = (req.url || '').split('?')[0]
+        if (req.method !== 'GET' || (path !== '/' && path !== '/index.html')) return next()
+        readFile(page, 'utf8').then(
+          (html) => {
+            res.setHeader('Content-Type', 'text/html; charset=utf-8')
+            res.setHeader('Cache-Control', 'no-cache')
+            res.end(withStandin(html))
+          },
+          () => next(),
+        )
+      })
+    },
+    // the dev server's page gets the payment stand-in; a build does not
+    transformIndexHtml: (html, ctx) => (ctx.server ? withStandin(html) : html),
   }
 }

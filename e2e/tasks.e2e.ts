@@ -202,12 +202,14 @@ describe('tasks', () => {
   })
 
   it('a seller posts a designated invoice task from an order and pays it; the designated provider refuses it', async () => {
+    const orders = (await api('api/seller/getorder', MERCHANT.token, {})).data as Array<{ order_sn: string; wait: string; receipt_type: string }>
+    const order = orders.find((o) => o.receipt_type === '增值税专用发票')!
     const seller = await signedIn(MERCHANT)
     await seller.goto('/#/pages/mine/task/addTask/addTask?isvoice=true')
     await expect.poll(() => seller.locator(`${FORM} input[name="cate"]`).inputValue()).toBe('财税')
-    await pickIn(seller, '.add-task__order', 'DD20250301001')
+    await pickIn(seller, '.add-task__order', order.order_sn)
     await expect.poll(() => seller.locator(`${FORM} textarea[name="ask"]`).inputValue()).toMatch(/^发票类型：增值税专用发票，发票抬头：山东鲜果源食品加工有限公司，/)
-    expect(await seller.locator(`${FORM} .add-task__wait .add-task__line-value`).textContent()).toBe('12800.00元')
+    expect(await seller.locator(`${FORM} .add-task__wait .add-task__line-value`).textContent()).toBe(`${order.wait}元`)
     await expectAccessible(seller, 'task form, invoice mode')
     await seller.locator(`${FORM} input[name="title"]`).fill('代开增值税专用发票')
     await seller.locator(`${FORM} input[name="price"]`).fill('200')

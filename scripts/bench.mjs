@@ -73,6 +73,8 @@ console.log('\nShop tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shop/shop.bench.ts'])
 console.log('\nCart tab:')
 run('npx', ['vitest', 'bench', '--run', 'src/pages/shopCar/shopCar.bench.ts'])
+console.log('\nOrder list:')
+run('npx', ['vitest', 'bench', '--run', 'src/pages/mine/myOrder/myOrder.bench.ts'])
 
 if (over.length) {
   for (const o of over) console.error(`\nOver budget: ${o}`)

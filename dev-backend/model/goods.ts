@@ -64,6 +64,9 @@ export interface GoodsCommentRecord {
   comment_time: string
   score: number
   comment_reply: string
+  /** the order line it appraises (an order appraisal); absent for older records */
+  rec_id?: number
+  order_id?: number
 }
 
 /** A favourite: `type` is the favourite kind (1-4 goods by flow, 5 opportunity, ... 9 headline). */
@@ -108,6 +111,8 @@ export interface SellerProfile {
 
 /** The one processing project or service a member is about to buy now. */
 export interface BuyNowSlot {
+  /** the line's id, as checkout's lines have one (its quantity is changed by api/cart/update) */
+  rec_id: number
   goods_id: number
   quantity: number
 }

@@ -6,9 +6,10 @@ import type { GoodsState } from './goods.js'
 import type { OrchardState } from './orchards.js'
 import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
+import type { OrdersState } from './orders.js'
+import type { TasksState } from './tasks.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
-import type { TasksState } from './tasks.js'
 import type { DirectoryState } from './directory.js'
 
 export type * from './users.js'
@@ -17,9 +18,10 @@ export type * from './goods.js'
 export type * from './orchards.js'
 export type * from './home.js'
 export type * from './follows.js'
+export type * from './orders.js'
+export type * from './tasks.js'
 export type * from './addressBook.js'
 export type * from './niche.js'
-export type * from './tasks.js'
 export type * from './directory.js'
 export type * from './content.js'
 export type * from './regions.js'
@@ -28,7 +30,19 @@ export type * from './regions.js'
  * The whole in-memory state. `reset` refills this same object, so route modules must read
  * `ctx.state.<field>` when a request comes, never keep a field's value.
  */
-export interface State extends UsersState, CertificationState, FilesState, GoodsState, OrchardState, HomeState, FollowsState, AddressBookState, NicheState, DirectoryState, TasksState {
+export interface State
+  extends UsersState,
+    CertificationState,
+    FilesState,
+    GoodsState,
+    OrchardState,
+    HomeState,
+    FollowsState,
+    AddressBookState,
+    NicheState,
+    DirectoryState,
+    OrdersState,
+    TasksState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

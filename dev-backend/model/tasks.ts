@@ -68,31 +68,6 @@ export interface TaskRecord {
   refunded: boolean
 }
 
-/**
- * An order of a seller with an amount still to invoice, with the buyer's invoice title as the
- * order carries it (the task form's invoice mode lists them).
- */
-export interface UninvoicedOrderRecord {
-  order_id: number
-  order_sn: string
-  /** the seller */
-  sid: number
-  /** yuan text */
-  wait: string
-  /** "增值税普通发票", "增值税专用发票", or "" when the buyer asked for none */
-  receipt_type: string
-  /** the title's kind: 1 enterprise, 2 personal, 0 none */
-  type: number
-  title: string
-  sn: string
-  address: string
-  company_tel: string
-  bank: string
-  bank_sn: string
-  tel: string
-}
-
 export interface TasksState {
   tasks: TaskRecord[]
-  uninvoicedOrders: UninvoicedOrderRecord[]
 }

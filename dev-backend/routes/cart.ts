@@ -131,6 +131,15 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   ctx.authed('api/cart/update', { rec_id: f.int(), quantity: f.int({ min: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
     const line = lineOf(user.id, fields.rec_id)
+    // the buy-now line's quantity is changed here too
+    const slot = ctx.state.buyNow.get(user.id)
+    if (!line && slot && slot.rec_id === fields.rec_id) {
+      const g = ctx.state.goods.find((x) => x.goods_id === slot.goods_id && x.status === 1)
+      if (!g) return ctx.fail('商品已失效')
+      if (fields.quantity > g.stock) return ctx.fail('库存不足')
+      slot.quantity = fields.quantity
+      return ctx.ok(null, '操作成功')
+    }
     if (!line) return ctx.fail('购物车信息不存在')
     const g = buyable(ctx.state, line)
     if (!g) return ctx.fail('商品已失效')

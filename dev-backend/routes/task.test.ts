@@ -160,10 +160,23 @@ describe('lists and readers', () => {
   it('offers the providers of a category and the seller\'s orders still to invoice', async () => {
     expect((await call('api/user/getseller', { cate_id: 206 }, merchant, 'GET')).data).toEqual([{ id: U.taxService, company: '广州诚信财税咨询有限公司', contact: '黄嘉怡' }])
     expect((await call('api/user/getseller', { cate_id: 201 }, merchant, 'GET')).data.map((p: { id: number }) => p.id)).toEqual([U.service])
-    const orders = (await call('api/seller/getorder', {}, merchant, 'GET')).data
-    expect(orders.map((o: { order_sn: string }) => o.order_sn)).toEqual(['DD20250301001', 'DD20250302002', 'DD20250305003'])
-    expect(orders[0]).not.toHaveProperty('sid')
-    expect((await call('api/seller/getorder', {}, service, 'GET')).data).toEqual([])
+    const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
+    const orders = async () => (await call('api/seller/getorder', {}, merchant, 'GET')).data
+    const sold = backend.state.orders.filter((o) => o.sid === U.merchant && o.order_status >= 15)
+    expect((await orders()).map((o: { order_id: number }) => o.order_id).sort()).toEqual(sold.map((o) => o.order_id).sort())
+    expect((await orders()).find((o: { order_id: number }) => o.order_id === 14)).toEqual({
+      order_id: 14, order_sn: order(14).order_sn, wait: order(14).order_amount, receipt_type: '增值税专用发票', type: 1,
+      title: '山东鲜果源食品加工有限公司', sn: '91370600MA3N4R7T2B', address: '烟台市芝罘区机场路296号', company_tel: '05356812004',
+      bank: '中国建设银行烟台分行', bank_sn: '6217001234567890044', tel: '',
+    })
+    // what is invoiced is no longer to invoice; an order fully invoiced leaves the list
+    order(14).invoices.push({ id: 99, sn: 'FP1', price: '100.00', images: '', createtime: 0 })
+    expect((await orders()).find((o: { order_id: number }) => o.order_id === 14).wait).toBe((Number(order(14).order_amount) - 100).toFixed(2))
+    order(14).invoices.push({ id: 100, sn: 'FP2', price: order(14).order_amount, images: '', createtime: 0 })
+    expect((await orders()).map((o: { order_id: number }) => o.order_id)).not.toContain(14)
+    // no invoice asked: no invoice data
+    expect((await orders()).find((o: { order_id: number }) => o.order_id === 17)).toMatchObject({ receipt_type: '', type: 0, title: '' })
+    expect((await call('api/seller/getorder', {}, tax, 'GET')).data).toEqual([])
   })
 
   it('lists the newest open tasks on the home tab', async () => {

@@ -6,6 +6,7 @@ import { dayText } from '../seed-tasks.js'
 import type { TaskAdder, TaskInfo, TaskReceiver } from '../../src/types/task.js'
 import { displayTime } from './business.js'
 import { pageOf } from './goods.js'
+import { onSettle, startOnlinePayment } from './pay.js'
 
 const TEXT_MAX = 1000
 const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>,]*$/
@@ -458,6 +459,32 @@ export function register(app: Hono, ctx: RouteContext): void {
     },
   )
 
+  // The poster pays a task waiting for payment through the provider; settled, it waits for a provider to take it.
+  ctx.authed('api/task/topay', { id: taskId, pay_name: f.oneOf(['wechat', 'alipay'] as const, { msg: '请选择支付方式' }) }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
+    if (t.status !== 0) return ctx.fail(t.status === 5 ? '该任务已关闭' : '该任务已支付')
+    const orderString = startOnlinePayment(ctx.state, {
+      kind: 'task',
+      ref: t.id,
+      uid: user.id,
+      pay_name: fields.pay_name,
+      provider: fields.pay_name === 'wechat' ? 'wxpay' : 'alipay',
+      amount: t.price,
+      subject: `任务${t.sn}`,
+    })
+    return ctx.ok(orderString, '请求成功')
+  })
+
+  onSettle('task', (s, pending) => {
+    sweepTasks(s)
+    const t = s.tasks.find((x) => x.id === pending.ref)
+    if (!t) return '任务不存在'
+    if (t.status !== 0) return t.status === 5 ? '该任务已关闭' : '该任务已支付'
+    payTask(t, pending.pay_name)
+    return null
+  })
+
   // The task form's helpers.
 
   // Certified service providers of a category, for a designated task.
@@ -465,14 +492,5 @@ export function register(app: Hono, ctx: RouteContext): void {
     const s = state()
     const offers = (u: UserRecord) => (s.applications.get(u.id)?.fw_ids ?? '').split(',').map(Number).includes(fields.cate_id)
     return ctx.ok(s.users.filter((u) => isProvider(u) && offers(u)).map((u) => ({ id: u.id, company: displayName(u), contact: u.contact })))
-  })
-
-  // The seller's orders with an amount still to invoice.
-  ctx.authed('api/seller/getorder', {}, ({ user }) => {
-    return ctx.ok(
-      state()
-        .uninvoicedOrders.filter((o) => o.sid === user.id && cents(o.wait) > 0)
-        .map(({ sid: _s, ...o }) => o),
-    )
   })
 }

@@ -3,6 +3,7 @@
 import type { PathDef } from './define'
 import { user } from './user'
 import { index } from './index'
+import { indexMembers } from './index-members'
 import { sms } from './sms'
 import { goods } from './goods'
 import { cart } from './cart'
@@ -18,7 +19,7 @@ import { task } from './task'
 import { money } from './money'
 import { huanxin } from './huanxin'
 
-export const API = { ...user, ...index, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
+export const API = { ...user, ...index, ...indexMembers, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

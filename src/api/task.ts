@@ -1,6 +1,6 @@
 // api/task/*: paid tasks between members: the form, both sides' lists, the market, the detail
 // and each step of a task's life.
-import { nothing } from '@/framework/read'
+import { nothing, str } from '@/framework/read'
 import { paged } from '@/types/api'
 import { readTaskInfo, type TaskForm } from '@/types/task'
 import { fields, type Id } from './define'
@@ -29,6 +29,8 @@ export const task = {
   'api/task/detail': fields<{ id: Id }>().answer(readTaskInfo),
   'api/task/add': fields<TaskForm>().answer(nothing),
   'api/task/edit': fields<TaskForm & { id: Id }>().answer(nothing),
+  /** `data` is the order string for the payment provider */
+  'api/task/topay': fields<{ id: Id; pay_name: 'wechat' | 'alipay' }>().answer(str),
   'api/task/index': fields<TaskMarketQuery>().answer(paged(readTaskInfo)),
   'api/task/mytask': fields<MyTaskQuery>().answer(paged(readTaskInfo)),
   /** the poster cancels a task not yet taken */

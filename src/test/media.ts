@@ -1,16 +1,17 @@
-// Fake pickers for page tests: each picked picture or video is a new small file, compressed
-// to itself, so that an upload widget uploads it to the in-process back end.
+// Fake pickers for page tests: each picked picture ("pick-<n>.jpg") or video is a new small
+// file, compressed to itself, so that an upload widget uploads it to the in-process back end; on
+// "other systems", so no permission is asked. Put back by resetPlatform (or the returned function).
 //
-//   fakeMedia()                  // a browser (not Android): the add tile picks at once
+//   fakeMedia()                  // the add tile picks at once
 //   vi.mock('vue-advanced-cropper', () => croppedPicture)   // a cropping widget crops at once
 import { defineComponent, h } from 'vue'
 import { vi } from 'vitest'
 import { installPlatform, platform } from '@/platform'
 
-export function fakeMedia(): void {
+export function fakeMedia(): () => void {
   let n = 0
   const file = (name: string, type: string) => new File([name], name, { type })
-  installPlatform({
+  return installPlatform({
     permissions: { isAndroid: () => false },
     media: {
       chooseImage: vi.fn(async () => {
@@ -22,9 +23,13 @@ export function fakeMedia(): void {
         const f = file(`clip-${++n}.mp4`, 'video/mp4')
         return { tempFilePath: platform.media.registerFile(f), tempFile: f, size: f.size }
       }),
+      previewImage: vi.fn(),
     },
   })
 }
+
+/** The pictures alone (the same fakes). */
+export const fakePictures = fakeMedia
 
 /** The module of the image cropper, standing in: its result is a canvas holding "cropped". */
 export const croppedPicture = {

@@ -180,30 +180,36 @@ describe('task form, invoice mode', () => {
   })
 
   it('fixes the category to 财税, shows the chosen order\'s amount and title, and writes its invoice data into the requirements', async () => {
+    const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
+    // the buyer of one order asks for a personal invoice
+    order(15).receipt = { id: 0, type: 2, title: '刘海涛', sn: '', address: '', company_tel: '', bank: '', bank_sn: '', tel: '15112340004', email: '' }
     await open('?isvoice=true')
     expect(value('cate')).toBe('财税')
     expect(picker('cate')).toBeUndefined()
     expect((el('input[name="cate"]') as HTMLInputElement).disabled).toBe(true)
     expect(el('.add-task__wait')?.textContent).toBe('开票金额0元')
+    const numbers = picker('order')!.props('columns')?.[0] ?? []
+    const pickOrder = (id: number) => pick('order', numbers.indexOf(order(id).order_sn))
 
     await type('ask', '请尽快开具')
-    await pick('order', 0)
-    expect(el('.add-task__wait')?.textContent).toBe('开票金额12800.00元')
+    await pickOrder(14)
+    expect(el('.add-task__wait')?.textContent).toBe(`开票金额${order(14).order_amount}元`)
     expect(el('.add-task__receipt-type')?.textContent).toBe('发票类型增值税专用发票')
     expect([...document.querySelectorAll('.add-task__invoice .add-task__line-label')].map((e) => e.textContent)).toEqual(['单位名称', '开票税号', '注册地址', '注册电话', '开户银行', '银行账号'])
     expect(value('ask')!.split('，')).toHaveLength(7)
     expect(value('ask')).toMatch(/^发票类型：增值税专用发票，发票抬头：山东鲜果源食品加工有限公司，开票税号：91370600MA3N4R7T2B，/)
 
-    await pick('order', 1)
-    expect(value('ask')).toBe('发票类型：增值税普通发票，发票抬头：李建国，联系电话：13812340001')
+    await pickOrder(15)
+    expect(value('ask')).toBe('发票类型：增值税普通发票，发票抬头：刘海涛，联系电话：15112340004')
     expect([...document.querySelectorAll('.add-task__invoice .add-task__line-label')].map((e) => e.textContent)).toEqual(['发票抬头', '联系电话'])
 
     // an order without invoice data changes only the number and the amount
     await type('ask', '自己写的要求')
-    await pick('order', 2)
-    expect(value('order')).toBe('DD20250305003')
-    expect(el('.add-task__wait')?.textContent).toBe('开票金额3200.00元')
+    await pickOrder(17)
+    expect(value('order')).toBe(order(17).order_sn)
+    expect(el('.add-task__wait')?.textContent).toBe(`开票金额${order(17).order_amount}元`)
     expect(value('ask')).toBe('自己写的要求')
+    expect(el('.add-task__receipt-type')?.textContent).toBe('发票类型增值税普通发票')
 
     await type('title', '代开发票')
     await type('price', '50')

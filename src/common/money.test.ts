@@ -1,0 +1,22 @@
+import { describe, it, expect } from 'vitest'
+import { centsText, sumYuan, toCents } from './money'
+
+describe('money', () => {
+  it.each([
+    [[100, 5.5], '105.50'],
+    [['100', '5.5'], '105.50'],
+    [[0.1, 0.2], '0.30'],
+    [['19.99', '0.01'], '20.00'],
+    [['1.005', 0], '1.01'],
+    [['', undefined, null, 'abc', {}], '0.00'],
+    [[-3, '1.25'], '-1.75'],
+  ])('sums %j in cents as %s', (values, text) => {
+    expect(sumYuan(...values)).toBe(text)
+  })
+
+  it('reads yuan as cents and writes cents as yuan', () => {
+    expect(toCents('12.34')).toBe(1234)
+    expect(toCents(Infinity)).toBe(0)
+    expect(centsText(5)).toBe('0.05')
+  })
+})

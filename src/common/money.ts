@@ -1,0 +1,22 @@
+// Money as the app computes it: yuan values turned into whole cents, added as integers, and
+// shown with two decimals.
+
+/** A yuan value (number or text) in whole cents; anything that is not a number is 0. */
+export function toCents(value: unknown): number {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
+  if (!Number.isFinite(n)) return 0
+  // toPrecision drops the binary noise (1.005 * 100 = 100.49999…)
+  return Math.round(Number((n * 100).toPrecision(12)))
+}
+
+/** Whole cents as yuan with two decimals: 10550 → "105.50". */
+export function centsText(cents: number): string {
+  const sign = cents < 0 ? '-' : ''
+  const abs = Math.abs(Math.round(cents))
+  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+}
+
+/** The sum of yuan values, added in cents, with two decimals: sumYuan(100, '5.5') → "105.50". */
+export function sumYuan(...values: unknown[]): string {
+  return centsText(values.reduce<number>((sum, v) => sum + toCents(v), 0))
+}
