@@ -82,6 +82,8 @@ const card = (page: Page, id: number): Locator => page.locator(`${MANAGE} [data-
 async function pay(page: Page, id: number): Promise<void> {
   await card(page, id).locator('[data-action="pay"]').click()
   await page.waitForURL(new RegExp(`#/pages/mine/task/taskManage/payment/payment\\?id=${id}$`))
+  await page.locator(`${PAYMENT} [data-choice="1"]`).waitFor()
+  await expectAccessible(page, 'payment method of a task')
   await page.locator(`${PAYMENT} [data-choice="1"]`).click()
   await page.locator('.pay-standin__pay').click()
   await expect.poll(() => toast(page)).toBe('支付成功！')
