@@ -183,6 +183,8 @@ describe('the order editor', () => {
     await plus()
     hold.stop()
     for (const h of hold.held) h.release()
+    // the waiting change goes out once the first is answered, then the order is read again
+    for (let i = 0; i < 20 && order(1).lines[0].goods_numbers !== n1 + 3; i++) await settle()
     await settle()
     await settle()
     const sent = asked('api/seller/editnum').map((q) => q.quantity)
