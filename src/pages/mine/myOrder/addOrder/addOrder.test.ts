@@ -266,9 +266,14 @@ describe('the seller’s order form', () => {
     const goods = Number(amount('order'))
     expect(amount('payable')).toBe((goods - 20).toFixed(2))
     await type('contact', '陈丽娟')
-    await type('mobile', '18612340005')
+    await type('mobile', '18600000000')
     await chooseInvoice(-1)
     await addPeriods((goods - 20).toFixed(2))
+    // an account nobody registered: nothing is written, and the form may be sent again
+    await submit()
+    expect(lastToast()).toBe('该账号尚未注册')
+    expect(posted('api/seller/addorder')).toEqual([])
+    await type('mobile', '18612340005')
     await submit()
     expect(posted('api/seller/addorder')).toEqual([
       expect.objectContaining({ address_info: { consignee: '陈丽娟', tel: '' }, freight: '', freight_type: '', uid: 1005, payment: [{ sn: 1, price: (goods - 20).toFixed(2) }] }),
