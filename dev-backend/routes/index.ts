@@ -4,11 +4,13 @@ import { f } from '../fields.js'
 import { keepFile, type StoreBounds } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
+import { latestOpenTasks } from './task.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 import { geocode } from '../seed-points.js'
 import { participantOut, profileOf, profileOut, sameCountry } from '../directory.js'
 import { displayName, findUser } from '../state.js'
 import { pageOf } from './goods.js'
+import { registerInfo } from './info.js'
 
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 /** The multipart framing around the file: boundaries and part headers. */
@@ -40,6 +42,7 @@ function extensionOf(name: string, type: string): string {
 }
 
 export function register(app: Hono, ctx: RouteContext): void {
+  registerInfo(ctx)
   // One level of the region tree: the provinces, or the children of node `pid` at `level`.
   ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(fields.level, fields.pid)))
 
@@ -134,6 +137,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       goods_2: cards(selling.filter((g) => g.flow_type === 2)),
       goods_3: cards(selling.filter((g) => g.is_presale === 1)),
       grove: ctx.state.orchards.slice(0, 6).map(({ id, name, address, gyhj }) => ({ id, name, address, gyhj })),
+      task: latestOpenTasks(ctx.state),
     })
   })
 

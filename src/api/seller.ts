@@ -2,6 +2,7 @@
 import { id, list, nothing, record, str } from '@/framework/read'
 import { readOrderDetail, readOrderPage } from '@/types/order'
 import { readGoodsInfo } from '@/types/goods'
+import { readUninvoicedOrder } from '@/types/uninvoiced'
 import type { OrderListQuery } from './order'
 import { fields, type Id } from './define'
 
@@ -110,6 +111,8 @@ export const seller = {
   'api/seller/confirm': fields<{ pay_id: Id }>().answer(nothing),
   'api/seller/send': fields<DeliveryPayload>().answer(nothing),
   'api/seller/add_comment': fields<SellerComment>().answer(nothing),
+  /** the signed-in seller's orders with an amount still to invoice */
+  'api/seller/getorder': fields().answer(list(readUninvoicedOrder)),
 
   // ---- the seller's order forms
   /** the delivery methods a seller offers, as texts */
