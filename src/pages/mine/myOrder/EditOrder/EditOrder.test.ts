@@ -240,6 +240,20 @@ describe('the order editor', () => {
     expect(amount('order')).toBe(order(1).goods_amount)
   })
 
+  it('a quantity change the back end refuses puts the box back and reads nothing again', async () => {
+    await start('planter', 'id=1&type=1')
+    await tap('.edit-order__edit-goods')
+    const n1 = order(1).lines[0].goods_numbers
+    const reads = asked('api/seller/detail').length
+    backend.next({ path: 'api/seller/editnum', code: 0, msg: '山东红富士中果库存不足' })
+    await tap(all('.edit-goods__line')[0].querySelector('.van-stepper__plus'))
+    await settle()
+    expect(lastToast()).toBe('山东红富士中果库存不足')
+    expect((all('.edit-goods__line')[0].querySelector('.van-stepper__input') as HTMLInputElement).value).toBe(String(n1))
+    expect(order(1).lines[0].goods_numbers).toBe(n1)
+    expect(asked('api/seller/detail')).toHaveLength(reads)
+  })
+
   it('a processing order: the contact editor, the quantity sent at once, the amount payable of the goods less the discount', async () => {
     // the merchant's processing order of the manufactory
     const id = backend.state.orders.find((o) => o.sid === 1004 && o.flow_type === 3 && o.order_status === 10)!.order_id
