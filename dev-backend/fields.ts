@@ -114,8 +114,18 @@ function list<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Par
   })
 }
 
+/** One record, its fields read by the field readers of `spec`; a missing record reads as `default`. */
+function record<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Partial<Optional<ReadFields<S>>> = {}): Field<ReadFields<S>> {
+  return field(o.msg, (raw) => {
+    if (raw === undefined || raw === null) return o.default ?? MALFORMED
+    if (typeof raw !== 'object' || Array.isArray(raw)) return MALFORMED
+    const read = readSpec(spec, raw as Record<string, unknown>)
+    return read.ok ? read.fields : MALFORMED
+  })
+}
+
 /** The readers of request fields: `f.int()`, `f.text({ trim: true, default: '' })`, … */
-export const f = { text, num, int, oneOf, file, list }
+export const f = { text, num, int, oneOf, file, list, record }
 
 /** The field readers of a path: exactly the fields the app's path table gives it. */
 export type FieldSpec<F> = { [K in keyof F]-?: Field<unknown> }

@@ -201,7 +201,10 @@ export function orderOut(state: State, order: OrderRecord, side: Side): OrderInf
     sid: order.sid,
     pid: order.pid,
   }
-  if (side === 'seller') out._user = sellerInfo(state, order.uid) as OrderInfo['_user']
+  if (side === 'seller') {
+    out._user = sellerInfo(state, order.uid) as OrderInfo['_user']
+    out.point = order.point
+  }
   return out
 }
 
@@ -258,10 +261,11 @@ export function orderSnOf(orderId: number, at: number): string {
 export function createOrder(state: State, o: NewOrder): OrderRecord {
   const at = o.at ?? nowSeconds()
   const orderId = nextId(state, 'order')
-  const goods = o.lines.reduce((sum, l) => sum + cents(l.goods_price) * l.goods_numbers, 0)
+  // each line in whole cents (a quantity may have decimals); a discount never makes it negative
+  const goods = o.lines.reduce((sum, l) => sum + Math.round(cents(l.goods_price) * l.goods_numbers), 0)
   const freight = cents(o.freight ?? '0')
   const discount = cents(o.discount ?? '0')
-  const payable = goods + freight - discount
+  const payable = Math.max(0, goods + freight - discount)
   const plan = o.plan ?? splitCents(payable, o.shares ?? [30, 70]).map(yuan)
   const seller = findUser(state, o.sid)
   const order: OrderRecord = {

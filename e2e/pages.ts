@@ -87,6 +87,15 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/myOrder/lookDelivery/lookDelivery', query: { id: 6, freight_type: '物流配送' }, signedIn: true },
   { path: 'pages/mine/myOrder/orderAppraise/orderAppraise', query: { id: 8, isSell: 'false' }, signedIn: true, act: tapAll('.order-appraise__submit') },
   { path: 'pages/mine/myOrder/orderAppraise/orderAppraise', query: { id: 16, isSell: 'true' }, signedIn: true },
+  // the seller's order forms
+  { path: 'pages/mine/myOrder/addOrder/addOrder', query: { type: 1 }, signedIn: true, user: PLANTER, act: tapAll('.add-order__add-row', '[name="goods0"]', '.add-order__submit') },
+  { path: 'pages/mine/myOrder/addOrder/addOrder', query: { type: 1, uid: 1001 }, signedIn: true, user: AGENT },
+  { path: 'pages/mine/myOrder/addOrder/addOrder', query: { type: 3 }, signedIn: true },
+  { path: 'pages/mine/myOrder/EditOrder/EditOrder', query: { id: 1, type: 1 }, signedIn: true, user: PLANTER, act: tapAll('.edit-order__submit') },
+  { path: 'pages/mine/myOrder/EditOrder/editUser/editUser', signedIn: true, user: PLANTER, act: tapAll('.edit-user__submit') },
+  { path: 'pages/mine/myOrder/EditOrder/EditBill/EditBill', signedIn: true, user: PLANTER, act: tapAll('.edit-bill__submit') },
+  { path: 'pages/mine/myOrder/EditOrder/EditGoods/EditGoods', query: { id: 1 }, signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myOrder/EditOrder/EditGoods/addGoods/addGoods', query: { id: 1, uid: 1001 }, signedIn: true, user: PLANTER, act: tapAll('[name="goods"]', '.add-goods__submit') },
   // certification and the mine tab
   { path: 'pages/login/register/registIdetity/registIdetity', signedIn: true },
   { path: 'pages/login/register/registExplain/registExplain', query: { roleIndex: 5 } },

@@ -7,6 +7,7 @@ import { displayName, findUser, type BuyNowSlot, type CartRecord, type OrderReco
 import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './addressBook.js'
 import { cartGroups, tickedLines } from './cart.js'
 import { pageOf } from './goods.js'
+import { sellerMayChange, takeUp } from '../orderForms.js'
 
 /** The one processing project or service a user is about to buy now. */
 export function buyNowSlot(state: State, uid: number): BuyNowSlot | undefined {
@@ -192,15 +193,18 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed('api/order/detail', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = buyersOrder(user, fields.order_id)
     if (!order) return ctx.fail('订单不存在')
+    takeUp(order)
     return ctx.ok(orderDetailOut(ctx.state, order, 'buyer'))
   })
 
   // Both sides cancel here: the buyer while nothing is paid (new or pending payment), the seller while the order is new.
   ctx.authed('api/order/cancel', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = findOrder(ctx.state, fields.order_id)
-    if (!order || (order.uid !== user.id && order.sid !== user.id)) return ctx.fail('订单不存在')
+    // the seller's side: the seller, or the agent or cooperative of its planter
+    const sellerSide = !!order && sellerMayChange(ctx.state, user, order)
+    if (!order || (order.uid !== user.id && !sellerSide)) return ctx.fail('订单不存在')
     const asBuyer = order.uid === user.id && (order.order_status === 10 || order.order_status === 15) && payCount(order) === 0
-    const asSeller = order.sid === user.id && order.order_status === 10
+    const asSeller = sellerSide && order.order_status === 10
     if (!asBuyer && !asSeller) return ctx.fail('该订单当前不能取消')
     const at = nowSeconds()
     order.order_status = -1

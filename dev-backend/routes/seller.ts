@@ -1,7 +1,27 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
-import { cents, confirmPeriod, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf, yuan } from '../orders.js'
+import { cents, confirmPeriod, createOrder, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf, yuan } from '../orders.js'
+import { findUser } from '../state.js'
+import {
+  DELIVERY_METHODS,
+  INVOICE_TYPES,
+  MONEY,
+  addressKept,
+  addressProblem,
+  isGoodsOrder,
+  isQuantity,
+  isRate,
+  lineCents,
+  lineOf,
+  payableCents,
+  planProblem,
+  receiptKept,
+  recompute,
+  sellerMayChange,
+  shelfGoods,
+} from '../orderForms.js'
+import { actsFor, goodsOut } from './goods.js'
 import { orderList, orderListQuery } from './order.js'
 
 const PHONE = /^1[2-9]\d{9}$/
@@ -143,4 +163,240 @@ export function register(_app: Hono, ctx: RouteContext): void {
       }),
     )
   })
+
+  registerOrderForms(ctx)
+}
+
+// ---- the seller's order forms: writing an order for a buyer, changing a new one
+
+const text = () => f.text({ default: '' })
+const addressSpec = { consignee: text(), tel: text(), address: text(), address_name: text(), country: text() }
+const receiptSpec = { type: f.int({ default: 0 }), title: text(), sn: text(), bank: text(), bank_sn: text(), address: text(), company_tel: text(), tel: text(), email: text() }
+const planSpec = f.list({ sn: f.int({ default: 0 }), price: text() }, { default: [], max: 36, msg: '付款规则不正确' })
+
+function registerOrderForms(ctx: RouteContext): void {
+  const state = () => ctx.state
+
+  ctx.api('api/seller/getwuliu', {}, () => ctx.ok([...DELIVERY_METHODS]))
+
+  // The seller's goods on the shelf in a category (a first-level one takes its children too).
+  ctx.authed(
+    'api/seller/getgoods',
+    { cate_id: f.int({ msg: '请先选择商品分类！' }), flow_type: f.oneOf([1, 2, 3, 4], { msg: '商品类型不正确' }), uid: f.int({ default: null }) },
+    ({ fields, user }) => {
+      const sellerId = fields.uid ?? user.id
+      if (!actsFor(state(), user, sellerId)) return ctx.fail('无权查看该用户的商品')
+      const cates = new Set([fields.cate_id, ...state().categories.filter((c) => c.pid === fields.cate_id).map((c) => c.id)])
+      const goods = state().goods.filter((g) => g.uid === sellerId && g.status === 1 && g.flow_type === fields.flow_type && cates.has(g.cate_id))
+      return ctx.ok(goods.map(goodsOut))
+    },
+  )
+
+  // A member by its registered account.
+  ctx.authed('api/seller/getmobile', { mobile: f.text({ trim: true, msg: '请检查买家的注册账号是否正确！' }), contact: text() }, ({ fields }) => {
+    const member = state().users.find((u) => u.mobile === fields.mobile)
+    if (!member) return ctx.fail('该账号尚未注册')
+    return ctx.ok({ id: member.id, company: member.company, contact: member.contact })
+  })
+
+  // An order the seller (or its agent or cooperative, for a planter) writes for a registered
+  // buyer: new (10) until the buyer takes it up.
+  ctx.authed(
+    'api/seller/addorder',
+    {
+      receipt_type: f.oneOf(INVOICE_TYPES, { msg: '请选择发票类型！' }),
+      address_info: f.record(addressSpec, { msg: '请检查用户收货信息是否准确！' }),
+      receipt_info: f.record(receiptSpec, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      freight: text(),
+      discount: f.text({ trim: true, msg: '请填写优惠金额！' }),
+      freight_type: text(),
+      goods_ids: f.text({ match: /^\d+(,\d+)*$/, msg: '请检查商品信息是否填写完整！' }),
+      num_ids: f.text({ msg: '请检查商品信息是否填写完整！' }),
+      payment: planSpec,
+      uid: f.int({ msg: '请检查买家的注册账号是否正确！' }),
+      sid: f.int({ default: null }),
+      point: text(),
+    },
+    ({ fields, user }) => {
+      if (user.is_auth !== 2) return ctx.fail('您还未认证，暂不能创建订单')
+      const sellerId = fields.sid ?? user.id
+      if (!actsFor(state(), user, sellerId)) return ctx.fail('无权为该用户创建订单')
+      const buyer = findUser(state(), fields.uid)
+      if (!buyer) return ctx.fail('买家不存在')
+      if (buyer.id === sellerId || buyer.id === user.id) return ctx.fail('不能给自己创建订单')
+      if (buyer.is_auth !== 2) return ctx.fail('买家尚未认证，不能下单')
+      const ids = fields.goods_ids.split(',').map(Number)
+      const nums = fields.num_ids.split(',')
+      if (ids.length !== nums.length) return ctx.fail('商品数量与商品不符')
+      if (!nums.every(isQuantity)) return ctx.fail('商品数量须为大于0的数字')
+      if (new Set(ids).size !== ids.length) return ctx.fail('请勿重复选择同一商品')
+      const goods = ids.map((id) => shelfGoods(state(), sellerId, id, [1, 2, 3, 4]))
+      if (goods.some((g) => !g)) return ctx.fail('商品不存在或已下架')
+      const picked = goods as NonNullable<(typeof goods)[number]>[]
+      const flow = picked[0].flow_type
+      if (picked.some((g) => g.flow_type !== flow)) return ctx.fail('商品类型不一致')
+      const goodsOrder = isGoodsOrder(flow)
+      if (!goodsOrder && picked.length !== 1) return ctx.fail('该订单只能包含一个项目')
+      const short = picked.find((g, i) => Number(nums[i]) > g.stock)
+      if (short) return ctx.fail(`${short.goods_name}库存不足`)
+      const problem = addressProblem(fields.address_info, goodsOrder)
+      if (problem) return ctx.fail(problem)
+      const receipt = receiptKept(fields.receipt_type, fields.receipt_info)
+      if (typeof receipt === 'string') return ctx.fail(receipt)
+      const freight = goodsOrder ? fields.freight.trim() : ''
+      if (goodsOrder && !DELIVERY_METHODS.includes(fields.freight_type)) return ctx.fail('请选择商品配送方式！')
+      if (goodsOrder && !MONEY.test(freight)) return ctx.fail(freight ? '物流费用格式不正确' : '请填写物流费用！')
+      if (!MONEY.test(fields.discount)) return ctx.fail('优惠金额格式不正确')
+      if (!isRate(fields.point.trim())) return ctx.fail('佣金比例须为0到100之间的数字')
+      const lines = picked.map((g, i) => lineOf(g, Number(nums[i])))
+      const payable = payableCents(
+        lines.reduce((sum, l) => sum + lineCents(l), 0),
+        cents(freight),
+        cents(fields.discount),
+      )
+      const prices = fields.payment.map((p) => p.price)
+      const planWrong = planProblem(prices, payable)
+      if (planWrong) return ctx.fail(planWrong)
+      createOrder(state(), {
+        uid: buyer.id,
+        sid: sellerId,
+        adder: user.id,
+        source: 'seller',
+        flow_type: flow,
+        lines,
+        freight: freight || '0',
+        discount: fields.discount,
+        freight_type: goodsOrder ? fields.freight_type : '',
+        plan: prices.map((p) => yuan(cents(p.trim()))),
+        status: 10,
+        address: addressKept(fields.address_info, goodsOrder),
+        receipt_type: fields.receipt_type,
+        receipt,
+        point: fields.point.trim(),
+      })
+      picked.forEach((g, i) => (g.stock -= Number(nums[i])))
+      return ctx.ok(null, '订单创建成功')
+    },
+  )
+
+  /** The new order the request may change, or the failure text. */
+  const changeable = (orderId: number, user: Parameters<typeof sellerMayChange>[1]) => {
+    const order = findOrder(state(), orderId)
+    if (!order || !sellerMayChange(state(), user, order)) return '订单不存在'
+    if (order.order_status !== 10) return '订单已提交买家，不能再修改'
+    return order
+  }
+  const touched = (order: { updated_at: number }) => (order.updated_at = nowSeconds())
+
+  ctx.authed(
+    'api/seller/editnum',
+    { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '订单商品不存在' }), quantity: f.text({ trim: true, msg: '商品数量须为大于0的数字' }) },
+    ({ fields, user }) => {
+      const order = changeable(fields.order_id, user)
+      if (typeof order === 'string') return ctx.fail(order)
+      const line = order.lines.find((l) => l.goods_id === fields.goods_id)
+      if (!line) return ctx.fail('订单商品不存在')
+      if (!isQuantity(fields.quantity)) return ctx.fail('商品数量须为大于0的数字')
+      const quantity = Number(fields.quantity)
+      const g = state().goods.find((x) => x.goods_id === line.goods_id)
+      const more = quantity - line.goods_numbers
+      if (g && more > g.stock) return ctx.fail(`${g.goods_name}库存不足`)
+      if (g) g.stock -= more
+      line.goods_numbers = quantity
+      recompute(order)
+      touched(order)
+      return ctx.ok(null, '修改成功')
+    },
+  )
+
+  ctx.authed('api/seller/delgoods', { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '订单商品不存在' }) }, ({ fields, user }) => {
+    const order = changeable(fields.order_id, user)
+    if (typeof order === 'string') return ctx.fail(order)
+    const line = order.lines.find((l) => l.goods_id === fields.goods_id)
+    if (!line) return ctx.fail('订单商品不存在')
+    if (order.lines.length === 1) return ctx.fail('订单至少要保留一种商品')
+    order.lines = order.lines.filter((l) => l !== line)
+    const g = state().goods.find((x) => x.goods_id === line.goods_id)
+    if (g) g.stock += line.goods_numbers
+    recompute(order)
+    touched(order)
+    return ctx.ok(null, '删除成功')
+  })
+
+  // Goods of the order's seller; goods already in the order add to their line.
+  ctx.authed(
+    'api/seller/addgoods',
+    { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '请先选择商品信息！' }), quantity: f.text({ trim: true, msg: '商品数量不能为空！' }) },
+    ({ fields, user }) => {
+      const order = changeable(fields.order_id, user)
+      if (typeof order === 'string') return ctx.fail(order)
+      if (!isGoodsOrder(order.flow_type)) return ctx.fail('该订单不能添加商品')
+      if (!isQuantity(fields.quantity)) return ctx.fail('商品数量须为大于0的数字')
+      const quantity = Number(fields.quantity)
+      const g = shelfGoods(state(), order.sid, fields.goods_id, [order.flow_type])
+      if (!g) return ctx.fail('商品不存在或已下架')
+      if (quantity > g.stock) return ctx.fail(`${g.goods_name}库存不足`)
+      const line = order.lines.find((l) => l.goods_id === g.goods_id)
+      if (line) line.goods_numbers += quantity
+      else order.lines.push({ ...lineOf(g, quantity), rec_id: ctx.nextId('orderLine') })
+      g.stock -= quantity
+      recompute(order)
+      touched(order)
+      return ctx.ok(null, '添加成功')
+    },
+  )
+
+  ctx.authed(
+    'api/seller/editorder',
+    {
+      order_id: f.int({ msg: '订单不存在' }),
+      address_info: f.record(addressSpec, { msg: '请检查用户收货信息是否准确！' }),
+      receipt_info: f.record(receiptSpec, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      freight: text(),
+      discount: text(),
+      freight_type: text(),
+      receipt_type: f.oneOf(INVOICE_TYPES, { msg: '请选择发票类型！' }),
+      payment: planSpec,
+      description: f.text({ default: '', match: /^[\s\S]{0,1000}$/, msg: '订单备注不能超过1000字' }),
+      desc_images: text(),
+      point: f.text({ default: null }),
+    },
+    ({ fields, user }) => {
+      const order = changeable(fields.order_id, user)
+      if (typeof order === 'string') return ctx.fail(order)
+      const goodsOrder = isGoodsOrder(order.flow_type)
+      if (goodsOrder && !DELIVERY_METHODS.includes(fields.freight_type)) return ctx.fail('请选择配送服务！')
+      // not typed: none
+      const freight = goodsOrder ? fields.freight.trim() || '0' : '0'
+      const discount = fields.discount.trim() || '0'
+      if (!MONEY.test(freight)) return ctx.fail('物流费用格式不正确')
+      if (!MONEY.test(discount)) return ctx.fail('优惠金额格式不正确')
+      const total = cents(order.goods_amount) + cents(freight)
+      if (cents(discount) > total) return ctx.fail('优惠金额不能大于订单合计')
+      const prices = fields.payment.map((p) => p.price)
+      const planWrong = planProblem(prices, total - cents(discount))
+      if (planWrong) return ctx.fail(planWrong)
+      const problem = addressProblem(fields.address_info, goodsOrder)
+      if (problem) return ctx.fail(problem)
+      const receipt = receiptKept(fields.receipt_type, fields.receipt_info)
+      if (typeof receipt === 'string') return ctx.fail(receipt)
+      const point = fields.point === null ? order.point : fields.point.trim()
+      if (!isRate(point)) return ctx.fail('佣金比例须为0到100之间的数字')
+      Object.assign(order, addressKept(fields.address_info, goodsOrder), {
+        freight: yuan(cents(freight)),
+        discount: yuan(cents(discount)),
+        freight_type: goodsOrder ? fields.freight_type : '',
+        receipt_type: fields.receipt_type,
+        receipt,
+        description: fields.description,
+        desc_images: fields.desc_images,
+        point,
+      })
+      // the plan anew: nothing is paid while the order is new
+      order.payments = prices.map((price, i) => ({ pay_id: ctx.nextId('payment'), sn: i + 1, price: yuan(cents(price.trim())), pay_type: '' as const, pay_name: '', image: '', status: 0 as const, paid_at: 0, confirmed_at: 0 }))
+      recompute(order)
+      touched(order)
+      return ctx.ok(null, '修改成功')
+    },
+  )
 }

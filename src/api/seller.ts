@@ -1,6 +1,7 @@
 // api/seller/*: the seller's side of orders.
-import { list, nothing } from '@/framework/read'
+import { id, list, nothing, record, str } from '@/framework/read'
 import { readOrderDetail, readOrderPage } from '@/types/order'
+import { readGoodsInfo } from '@/types/goods'
 import { readUninvoicedOrder } from '@/types/uninvoiced'
 import type { OrderListQuery } from './order'
 import { fields, type Id } from './define'
@@ -27,6 +28,81 @@ export interface SellerComment {
   content: string
 }
 
+// ---- the seller's order forms
+
+/** A period of the plan as the seller's forms send it: its position from 1 and the amount as typed. */
+export interface PlannedPeriod {
+  sn: number
+  price: string
+}
+
+/** The buyer's delivery address (sales) or contact (processing and service orders) as sent. */
+export interface OrderAddressSent {
+  consignee: string
+  tel: string
+  /** the five region names joined by single blanks */
+  address?: string
+  address_name?: string
+  country?: string
+}
+
+/** The invoice title as sent: nothing for no invoice, an enterprise's (`type` 1) or a person's (`type` 2). */
+export interface OrderReceiptSent {
+  type?: number
+  title?: string
+  sn?: string
+  bank?: string
+  bank_sn?: string
+  address?: string
+  company_tel?: string
+  tel?: string
+  email?: string
+}
+
+/** What the seller's order form sends: goods and quantities as lists joined by ",". */
+export interface SellerOrderPayload {
+  receipt_type: string
+  address_info: OrderAddressSent
+  receipt_info: OrderReceiptSent
+  freight: string
+  discount: string
+  freight_type: string
+  goods_ids: string
+  num_ids: string
+  payment: PlannedPeriod[]
+  /** the buyer */
+  uid: Id
+  /** the planter the order is written for */
+  sid?: Id
+  /** the commission rate in per cent, as typed */
+  point?: string
+}
+
+/** What the order editor sends. */
+export interface OrderEditPayload {
+  order_id: Id
+  address_info: OrderAddressSent
+  receipt_info: OrderReceiptSent
+  freight: string
+  discount: string
+  freight_type: string
+  receipt_type: string
+  payment: PlannedPeriod[]
+  description: string
+  /** pictures joined by "," */
+  desc_images: string
+  point?: string
+}
+
+/** A member found by its registered mobile number. */
+export interface MemberByMobile {
+  id: Id
+  company: string
+  contact: string
+}
+
+export const readMemberByMobile = record<MemberByMobile>({ id, company: str, contact: str })
+
 export const seller = {
   // ---- orders, seller side
   'api/seller/my_order': fields<OrderListQuery>().answer(readOrderPage),
@@ -37,4 +113,18 @@ export const seller = {
   'api/seller/add_comment': fields<SellerComment>().answer(nothing),
   /** the signed-in seller's orders with an amount still to invoice */
   'api/seller/getorder': fields().answer(list(readUninvoicedOrder)),
+
+  // ---- the seller's order forms
+  /** the delivery methods a seller offers, as texts */
+  'api/seller/getwuliu': fields().answer(list(str)),
+  /** the seller's goods on the shelf of one category and flow; `uid`: a managed planter's */
+  'api/seller/getgoods': fields<{ cate_id: Id; flow_type: number; uid?: Id }>().answer(list(readGoodsInfo)),
+  /** a member by its registered mobile number (the buyer of an order written for it) */
+  'api/seller/getmobile': fields<{ mobile: string; contact?: string }>().answer(readMemberByMobile),
+  'api/seller/addorder': fields<SellerOrderPayload>().answer(nothing),
+  // a new order's lines, changed at once
+  'api/seller/editnum': fields<{ order_id: Id; goods_id: Id; quantity: number | string }>().answer(nothing),
+  'api/seller/delgoods': fields<{ order_id: Id; goods_id: Id }>().answer(nothing),
+  'api/seller/addgoods': fields<{ order_id: Id; goods_id: Id; quantity: string }>().answer(nothing),
+  'api/seller/editorder': fields<OrderEditPayload>().answer(nothing),
 }

@@ -4,6 +4,7 @@ import { defineHandoff } from './sendHandshake'
 import type { AddressInfo } from '@/types/address'
 import type { InvoiceOffer, ReceiptInfo } from '@/types/invoice'
 import type { RemarkInfo } from '@/types/remark'
+import type { BillOffer } from '@/types/orderEdit'
 
 /** An address of the book (or an order's) into the address form. */
 export const ADDRESS_EDIT = defineHandoff<Partial<AddressInfo>>('send', 'addressInfo')
@@ -13,6 +14,9 @@ export const TITLE_EDIT = defineHandoff<Partial<ReceiptInfo>>('send', 'fapiaoInf
 export const INVOICE_OFFER = defineHandoff<InvoiceOffer>('send', 'info')
 /** The opener's remark into the remark page. */
 export const REMARK = defineHandoff<RemarkInfo>('sendNote', 'noteInfo')
+
+// the order editor's invoice into the invoice editor
+export const BILL_EDIT = defineHandoff<BillOffer>('send', 'info')
 
 export const ADDRESS_LIST = 'pages/mine/myAddress/myAddress'
 export const ADDRESS_FORM = 'pages/mine/myAddress/addAddress/addAddress'

@@ -95,6 +95,8 @@ export interface OrderInfo extends DeliveryInfo {
   pid: number | string
   /** the buyer, in the seller-side detail */
   _user?: ParticipantInfo | null
+  /** the commission rate in per cent the seller set (seller side) */
+  point?: string
 }
 
 /** The seller as the order shows it: the public profile and the account the buyer pays into. */
@@ -178,6 +180,7 @@ export const readOrderInfo = record<OrderInfo>({
   sid: id,
   pid: id,
   _user: optional(orNull(readParticipant)),
+  point: optional(str),
 })
 
 const readAddressRecord = record<AddressRecord>({ consignee: str, tel: str, address: str, address_name: str, country: str })
