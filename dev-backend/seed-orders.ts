@@ -144,6 +144,8 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
       description: spec.remark ? '请按箱装，每箱净重10斤，周五前发货。' : i % 4 === 1 ? '到货前请提前电话联系。' : '',
       desc_images: spec.remark ? seedPictures('crate', 'apples') : '',
       shares: spec.shares,
+      // a bound planter's orders pay its agent or cooperative a commission
+      point: users.find((u) => u.id === spec.seller)?.pid ? '3' : undefined,
       receipt_type: spec.receipt ? '增值税普通发票' : '不开票',
       receipt: spec.receipt
         ? { id: 0, type: 1, title: '广州丰达果业贸易有限公司', sn: '91440101MA5D2Y6P8K', address: '广州市天河区天河路385号', company_tel: '02038881234', bank: '中国工商银行广州天河支行', bank_sn: '6222021234567890055', tel: '', email: 'finance@fengda.example' }

@@ -11,6 +11,8 @@ import type { TasksState } from './tasks.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
+import type { MoneyState } from './money.js'
+import type { AppealsState } from './appeals.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -25,6 +27,8 @@ export type * from './niche.js'
 export type * from './directory.js'
 export type * from './content.js'
 export type * from './regions.js'
+export type * from './money.js'
+export type * from './appeals.js'
 
 /**
  * The whole in-memory state. `reset` refills this same object, so route modules must read
@@ -42,7 +46,9 @@ export interface State
     NicheState,
     DirectoryState,
     OrdersState,
-    TasksState {
+    TasksState,
+    MoneyState,
+    AppealsState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -7,6 +7,7 @@ import { displayName, findUser, type BuyNowSlot, type CartRecord, type OrderReco
 import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './addressBook.js'
 import { cartGroups, tickedLines } from './cart.js'
 import { pageOf } from './goods.js'
+import { registerAppeals } from './appeals.js'
 
 /** The one processing project or service a user is about to buy now. */
 export function buyNowSlot(state: State, uid: number): BuyNowSlot | undefined {
@@ -79,6 +80,7 @@ export function orderList(state: State, viewer: number, side: Side, q: ListField
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
+  registerAppeals(ctx)
   // Buy now: puts one project or service into the user's buy-now slot.
   ctx.authed('api/order/buy', { goods_id: f.int(), quantity: f.num({ default: 1 }) }, ({ fields, user }) => {
     const goods = ctx.state.goods.find((g) => g.goods_id === fields.goods_id)

@@ -3,10 +3,13 @@ import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { confirmPeriod, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf } from '../orders.js'
 import { orderList, orderListQuery } from './order.js'
+import { registerUninvoiced } from './money.js'
+import { periodReceived } from '../money.js'
 
 const PHONE = /^1[2-9]\d{9}$/
 
 export function register(_app: Hono, ctx: RouteContext): void {
+  registerUninvoiced(ctx)
   // ---- the seller's side of orders
 
   ctx.authed('api/seller/my_order', orderListQuery, ({ fields, user }) => {
@@ -27,6 +30,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (!hit || hit.order.sid !== user.id) return ctx.fail('付款记录不存在')
     if (hit.period.paid_at === 0 || hit.period.status !== 1) return ctx.fail('该笔款项无需确认')
     confirmPeriod(hit.order, hit.period)
+    periodReceived(ctx.state, hit.order, hit.period)
     return ctx.ok(null, '确认收款成功')
   })
 
