@@ -12,6 +12,7 @@ import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
 import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
+import { seedInvoiceTitles } from './seed-invoicing.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -24,6 +25,7 @@ export function createState(): State {
   // orders of the seeded goods; their line appraisals join the goods' appraisals
   const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
   goodsState.goodsComments.push(...lineComments)
+  seedInvoiceTitles(ordersState.orders)
   const state: Omit<State, 'seq' | 'wallet' | 'scores' | 'invitations'> = {
     users,
     smsCodes: new Map(),
