@@ -127,6 +127,14 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/plantLog/plantLog', signedIn: true, user: PLANTER },
   { path: 'pages/mine/plantLog/addLog/addLog', query: { id: 1 }, signedIn: true, user: PLANTER },
   { path: 'pages/mine/myPlant/myPlant', signedIn: true, user: AGENT, act: tapAll('.my-plant__more') },
+  // the seller's invoicing and transaction appeals
+  { path: 'pages/mine/invoivceCount/invoivceCount', signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoiceList/invoiceList', signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoiceDetail/invoiceDetail', query: { id: 2 }, signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoicing/invoicing', signedIn: true, act: tapAll('.invoicing__submit') },
+  { path: 'pages/mine/myComplain/myComplain', signedIn: true },
+  { path: 'pages/mine/myComplain/complainDetail/complainDetail', query: { id: 1 }, signedIn: true },
+  { path: 'pages/mine/myComplain/complainAdd/complainAdd', signedIn: true, act: tapAll('.complain-add__solution:nth-child(2)', '.complain-add__submit') },
 ]
 
 /** The address that opens a case's page. */
