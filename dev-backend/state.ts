@@ -6,6 +6,8 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
 import { createTasksSeed } from './seed-tasks.js'
+import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
+import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
@@ -33,9 +35,11 @@ export function createState(): State {
     ...goodsState,
     ...createOrchardState(),
     home: createHomeSeed(),
-    follows: [],
     ...ordersState,
     tasks: createTasksSeed(),
+    follows: structuredClone(SEED_FOLLOWS),
+    ...createInfoState(),
+    ...createUnionState(),
     ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
@@ -57,6 +61,9 @@ export function createState(): State {
       ...orderSeq,
       goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
       task: maxOf(state.tasks.map((t) => t.id)),
+      headline: maxOf(state.headlines.map((h) => h.id)),
+      message: maxOf(state.messages.map((m) => m.id)),
+      exconsult: maxOf(state.exconsults.map((c) => c.id)),
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),

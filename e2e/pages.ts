@@ -135,6 +135,28 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/myComplain/myComplain', signedIn: true },
   { path: 'pages/mine/myComplain/complainDetail/complainDetail', query: { id: 1 }, signedIn: true },
   { path: 'pages/mine/myComplain/complainAdd/complainAdd', signedIn: true, act: tapAll('.complain-add__solution:nth-child(2)', '.complain-add__submit') },
+  // headlines, messages, farm help, the advisory, the export service and the alliance
+  { path: 'pages/index/fruitHeadline/fruitHeadline', signedIn: true, act: tapAll('.tab-strip__tab:nth-child(2)') },
+  { path: 'pages/index/helpCart/policyInfomation/policyInfomation', act: tapAll('.tab-strip__tab:nth-child(2)') },
+  { path: 'pages/index/newsList/newsList', signedIn: true },
+  { path: 'pages/index/helpCart/informationDetail/informationDetail', query: { id: 301, type: 'toutiao' }, signedIn: true, act: tapAll('.bottom-share__part--zan') },
+  { path: 'pages/index/helpCart/informationDetail/informationDetail', query: { id: 401, type: 'policy' }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/index/helpCart/informationDetail/informationDetail', query: { id: 621, type: 'news' }, signedIn: true },
+  { path: 'pages/mine/myToutiao/myToutiao', signedIn: true, act: tapAll('.tab-strip__tab:nth-child(3)') },
+  { path: 'pages/mine/myToutiao/addToutiao/addToutiao', query: { id: 334 }, signedIn: true, act: tapAll('.add-toutiao__submit') },
+  { path: 'pages/index/helpCart/helpCart', act: tapAll('[data-tile="government"]') },
+  { path: 'pages/index/helpCart/govermentConsult/govermentConsult' },
+  { path: 'pages/index/helpCart/consultDetail/consultDetail', query: { id: 1 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/index/exportYWT/exportYWT', query: { name: '出口一网通', en_name: 'Online-Offline' } },
+  { path: 'pages/index/exportYWT/consult/consult', signedIn: true, act: tapAll('.consult__submit') },
+  { path: 'pages/mine/myConsult/myConsult', signedIn: true },
+  { path: 'pages/mine/myConsult/consultDetail/consultDetail', query: { id: 1 }, signedIn: true },
+  { path: 'pages/index/cooperateUnion/cooperateUnion' },
+  { path: 'pages/index/cooperateUnion/importRegion/importRegion', query: { id: 1 } },
+  { path: 'pages/index/cooperateUnion/cooperateCglm/cooperateCglm', query: { id: 3 } },
+  { path: 'pages/index/cooperateUnion/importRegionDetail/importRegionDetail', query: { id: 801, type: 1 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
+  { path: 'pages/index/cooperateUnion/cooperateCkhy/cooperateCkhy' },
+  { path: 'pages/index/cooperateUnion/cooperateCkhyDetail/cooperateCkhyDetail', query: { id: 901 } },
 ]
 
 /** The address that opens a case's page. */

@@ -8,6 +8,8 @@ import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
 import type { OrdersState } from './orders.js'
 import type { TasksState } from './tasks.js'
+import type { InfoState } from './info.js'
+import type { UnionState } from './union.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
@@ -22,6 +24,8 @@ export type * from './home.js'
 export type * from './follows.js'
 export type * from './orders.js'
 export type * from './tasks.js'
+export type * from './info.js'
+export type * from './union.js'
 export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
@@ -48,7 +52,9 @@ export interface State
     OrdersState,
     TasksState,
     MoneyState,
-    AppealsState {
+    AppealsState,
+    InfoState,
+    UnionState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }
