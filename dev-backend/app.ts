@@ -19,7 +19,9 @@ import * as news from './routes/news.js'
 import * as order from './routes/order.js'
 import * as pay from './routes/pay.js'
 import * as pictures from './routes/pictures.js'
+import * as profile from './routes/profile.js'
 import * as seller from './routes/seller.js'
+import * as service from './routes/service.js'
 import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
 import * as union from './routes/union.js'
@@ -47,6 +49,8 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   huanxin,
   pictures,
   certify,
+  profile,
+  service,
 ]
 
 /** How the next answer of one path is spoiled (test controls). */

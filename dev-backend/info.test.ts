@@ -38,10 +38,10 @@ describe('headlines on the local back end', () => {
   it('refuses favourites of advisory categories, policy and alliance articles and headlines that do not exist; one taken off can still be removed', async () => {
     const backend = createBackend()
     for (const [type, pid, ok] of [[6, 1, 1], [6, 99, 0], [7, 401, 1], [7, 9, 0], [8, 801, 1], [8, 9, 0], [9, 301, 1], [9, 332, 0]]) {
-      expect([type, pid, (await post(backend, '/api/user/add_collect', { type, pid }, SEED_TOKENS.merchant)).code]).toEqual([type, pid, ok])
+      expect([type, pid, (await post(backend, '/api/user/add_collect', { type, pid }, SEED_TOKENS.planter)).code]).toEqual([type, pid, ok])
     }
     backend.state.headlines.find((h) => h.id === 301)!.status = 2
-    expect(await post(backend, '/api/user/add_collect', { type: 9, pid: 301 }, SEED_TOKENS.merchant)).toMatchObject({ code: 1, msg: '取消收藏成功' })
+    expect(await post(backend, '/api/user/add_collect', { type: 9, pid: 301 }, SEED_TOKENS.planter)).toMatchObject({ code: 1, msg: '取消收藏成功' })
   })
 
   it('the feed follows the follows list', async () => {

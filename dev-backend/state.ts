@@ -15,6 +15,7 @@ import { createDirectoryState } from './seed-directory.js'
 import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
 import { seedInvoiceTitles } from './seed-invoicing.js'
+import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -45,7 +46,10 @@ export function createState(): State {
     ...createNicheState(),
     ...createDirectoryState(),
     ...createAppealsSeed(ordersState.orders),
+    ...createProfileState(),
   }
+  // the member centre's favourites of every kind, beside those of the goods seed
+  state.collects.push(...createSeedFavourites())
   const full: State = {
     ...state,
     wallet: [],
@@ -70,6 +74,7 @@ export function createState(): State {
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
       complain: maxOf(state.complaints.map((c) => c.id)),
+      feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }
   // wallets, scores and invitations of the seeded members and orders (ids from the counters)

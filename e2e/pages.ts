@@ -106,6 +106,18 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/myProduct/addProduct/addProduct', query: { id: 1, iscopy: 'true', canEdit: 'false' }, signedIn: true, act: tapAll('.add-product__orchard') },
   { path: 'pages/mine/myProduct/addProject/addProject', query: { type: 2 }, signedIn: true, act: tapAll('.publish-form__submit', '.add-project__cate') },
   { path: 'pages/mine/myProduct/addProject/addProject', query: { id: 215, type: 3, iscopy: 'true' }, signedIn: true },
+  // the profile pages, the service centre and favourites
+  { path: 'pages/mine/myInfomation/myInfomation', signedIn: true },
+  { path: 'pages/mine/myInfomation/qualification/qualification', signedIn: true, act: tapAll('.qualification__add .bottom-button__btn') },
+  { path: 'pages/mine/myInfomation/addQualification/addQualification', query: { index: 0 }, signedIn: true, act: tapAll('.bottom-button__btn') },
+  { path: 'pages/mine/myInfomation/account/account', signedIn: true, act: tapAll('.bottom-button__btn') },
+  { path: 'pages/mine/myInfomation/editPassword/editPassword', signedIn: true, act: tapAll('.bottom-button__btn') },
+  { path: 'pages/mine/myInfomation/logout/logout', signedIn: true },
+  { path: 'pages/mine/contactKefu/contactKefu', signedIn: true },
+  { path: 'pages/mine/commonQuestion/commonQuestion', signedIn: true },
+  { path: 'pages/mine/commonQuestion/questionDetail/questionDetail', query: { id: 2 }, signedIn: true },
+  { path: 'pages/mine/feedBack/feedBack', signedIn: true, act: tapAll('.bottom-button__btn') },
+  { path: 'pages/mine/myCollect/myCollect', signedIn: true, act: tapAll('[data-kind="5"]', '[data-kind="6"]', '[data-kind="7"]', '[data-kind="8"]', '[data-kind="9"]') },
   { path: 'pages/chat/chat', signedIn: true, act: tapAll('.chat-list__search-tip') },
   { path: 'pages/chat/chatRoom/chatRoom', query: { username: JSON.stringify(CHAT_HANDOFF) }, signedIn: true, act: tapAll('button[aria-label="更多"]', 'button[aria-label="表情"]') },
   // the participant directories and profiles, orchards, planting logs and planter management

@@ -15,6 +15,7 @@ import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
 import type { MoneyState } from './money.js'
 import type { AppealsState } from './appeals.js'
+import type { ProfileState } from './profile.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -29,6 +30,7 @@ export type * from './union.js'
 export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
+export type * from './profile.js'
 export type * from './content.js'
 export type * from './regions.js'
 export type * from './money.js'
@@ -54,7 +56,8 @@ export interface State
     MoneyState,
     AppealsState,
     InfoState,
-    UnionState {
+    UnionState,
+    ProfileState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -51,8 +51,10 @@ describe('appeals', () => {
   it('under the seed reviewer an appeal is accepted once its time has come, when it is next read', async () => {
     const reviewed = createBackend()
     useAppealReviewer(reviewed.state, 0)
-    const post = (path: string, fields: Record<string, unknown>) =>
-      reviewed.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token: SEED_TOKENS.merchant, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })).then((r) => r.json() as Promise<{ data: any }>)
+    const post = async (path: string, fields: Record<string, unknown>) => {
+      const res = await reviewed.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token: SEED_TOKENS.merchant, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
+      return (await res.json()) as { data: any }
+    }
     const order = reviewed.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
     await post('api/order/add_complain', appeal({ order_id: order.order_id }))
     const list = (await post('api/order/my_complain', { p: 1 })).data.result

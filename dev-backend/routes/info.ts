@@ -39,7 +39,7 @@ export function headlineCard(state: State, h: HeadlineRecord, uid: number | unde
   return { id: h.id, title: h.title, desc: summaryOf(h.content), images: h.images, createtime: displayTime(h.createtime), ...likes(state, 1, h.id, uid) }
 }
 
-function policyCard(state: State, p: PolicyRecord, uid: number | undefined): NewsInfo {
+export function policyCard(state: State, p: PolicyRecord, uid: number | undefined): NewsInfo {
   return { id: p.id, title: p.title, desc: p.desc, images: p.images, createtime: displayTime(p.createtime), ...likes(state, 2, p.id, uid) }
 }
 

@@ -50,14 +50,15 @@ function newInviteCode(state: State): string {
   }
 }
 
-function passwordProblem(password: string): string | null {
+export function passwordProblem(password: string): string | null {
   if (!password.trim()) return '密码不能为空'
   if (password.length < 6 || password.length > 30) return '密码长度须为6-30位'
   return null
 }
 
 function registerAccountRoutes(ctx: RouteContext): void {
-  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile)
+  // a deleted account no longer signs in, and its number may register again
+  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile && !u.hidden)
   const signedIn = (u: UserRecord) => {
     if (!u.token) u.token = newToken()
     return ctx.ok({ userinfo: publicUser(u) }, '登录成功')
