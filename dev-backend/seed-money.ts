@@ -118,12 +118,18 @@ export function createMoneySeed(state: State): MoneyState {
 
   const invitations: InvitationRecord[] = INVITED.map(([inviter, friend, day]) => ({ inviter, friend, createtime: START + day * DAY }))
 
-  // the merchant's finished sales: an invoice issued in full for one, in part for another
-  const sales = state.orders.filter((o) => o.sid === U.merchant && o.order_status === 40)
-  sales.slice(0, 2).forEach((order, k) => {
-    const price = k === 0 ? order.order_amount : yuan(Math.round(cents(order.order_amount) / 2))
-    order.invoices.push({ id: nextId(state, 'invoice'), sn: k === 0 ? `0440${order.order_sn.slice(-8)}` : '', price, images: k === 0 ? seedPicture('processing-line') : '', createtime: order.receive_at + DAY })
-  })
+  // the merchant's invoices: most of a delivered sale whose buyer asked for one (with its
+  // number and picture), half of its first finished sale (without)
+  const sales = state.orders.filter((o) => o.sid === U.merchant)
+  const titled = sales.find((o) => o.receipt && o.order_status >= 30)
+  const finished = sales.find((o) => o.order_status === 40)
+  if (titled) {
+    const at = titled.deliver_at + DAY
+    titled.invoices.push({ id: nextId(state, 'invoice'), sn: `0440${titled.order_sn.slice(-8)}`, price: yuan(Math.round(cents(titled.order_amount) * 0.6)), images: seedPicture('processing-line'), createtime: at })
+  }
+  if (finished) {
+    finished.invoices.push({ id: nextId(state, 'invoice'), sn: '', price: yuan(Math.round(cents(finished.order_amount) / 2)), images: '', createtime: finished.receive_at + DAY })
+  }
 
   return { wallet, scores, invitations }
 }

@@ -5,7 +5,6 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
-import { createTasksSeed } from './seed-tasks.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
@@ -14,8 +13,8 @@ import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
 import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
-import { seedInvoiceTitles } from './seed-invoicing.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
+import { createTasksState } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -28,7 +27,6 @@ export function createState(): State {
   // orders of the seeded goods; their line appraisals join the goods' appraisals
   const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
   goodsState.goodsComments.push(...lineComments)
-  seedInvoiceTitles(ordersState.orders)
   const state: Omit<State, 'seq' | 'wallet' | 'scores' | 'invitations'> = {
     users,
     smsCodes: new Map(),
@@ -37,7 +35,6 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     ...ordersState,
-    tasks: createTasksSeed(),
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
@@ -47,6 +44,7 @@ export function createState(): State {
     ...createDirectoryState(),
     ...createAppealsSeed(ordersState.orders),
     ...createProfileState(),
+    ...createTasksState(),
   }
   // the member centre's favourites of every kind, beside those of the goods seed
   state.collects.push(...createSeedFavourites())

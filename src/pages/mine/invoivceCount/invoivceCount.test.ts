@@ -169,6 +169,11 @@ describe('invoicing form', () => {
   }
 
   it('names the seller, lists the orders, and takes the chosen order’s amount, type and buyer title', async () => {
+    // one order of each kind: an enterprise title, a personal one, none
+    const sales = invoicableOrders(backend.state, 1005)
+    Object.assign(sales[0], { receipt_type: '增值税专用发票', receipt: { id: 0, type: 1, title: '某公司', sn: 'TAX', address: '某路1号', company_tel: '0201', bank: '某银行', bank_sn: '6222', tel: '', email: '' } })
+    Object.assign(sales[1], { receipt_type: '增值税普通发票', receipt: { id: 0, type: 2, title: '张三', sn: '', address: '', company_tel: '', bank: '', bank_sn: '', tel: '13800000000', email: '' } })
+    Object.assign(sales[2], { receipt_type: '不开票', receipt: null })
     await open()
     const list = await uninvoiced()
     expect(input('seller').value).toBe('广州丰达果业贸易有限公司')
