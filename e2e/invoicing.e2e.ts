@@ -14,6 +14,7 @@ const STATS = '[data-page="pages/mine/invoivceCount/invoivceCount"]'
 const FORM = '[data-page="pages/mine/invoivceCount/invoicing/invoicing"]'
 const INVOICES = '[data-page="pages/mine/invoivceCount/invoiceList/invoiceList"]'
 const INVOICE = '[data-page="pages/mine/invoivceCount/invoiceDetail/invoiceDetail"]'
+const TASK_FORM = '[data-page="pages/mine/task/addTask/addTask"]'
 const MINE = '[data-page="pages/mine/mine"]'
 const APPEAL_FORM = '[data-page="pages/mine/myComplain/complainAdd/complainAdd"]'
 const APPEALS = '[data-page="pages/mine/myComplain/myComplain"]'
@@ -43,13 +44,24 @@ describe('invoicing and appeals road', () => {
     await expect.poll(() => page.locator(`${FORM} input[name="seller"]`).inputValue()).toBe('广州丰达果业贸易有限公司')
     await expectAccessible(page, 'invoicing form')
 
+    // the bar's button: a task for a service provider, in the task form's invoice mode
+    await page.locator(`${FORM} .invoicing__task`).click()
+    await page.locator(`${TASK_FORM} .add-task__wait`).waitFor()
+    await page.goBack()
+    await page.locator(`${FORM} .invoicing__order`).waitFor()
+
+    // an order whose buyer asked for an invoice: its type and title come with it
+    const res = await fetch(`${baseURL()}/api/seller/getorder?token=tk-merchant-1005`)
+    const titled = ((await res.json()) as { data: Array<{ order_sn: string; wait: string; receipt_type: string; title: string }> }).data.find((o) => o.receipt_type)!
     await page.locator(`${FORM} .invoicing__order`).click()
+    await page.locator('.picker-sheet .van-picker-column__item', { hasText: titled.order_sn }).click()
+    await page.waitForTimeout(400)
     await page.locator('.picker-sheet .van-picker__confirm').click()
     const orderSn = await page.locator(`${FORM} input[name="order"]`).inputValue()
-    expect(orderSn).toMatch(/^\d+$/)
-    const wait = await page.locator(`${FORM} input[name="price"]`).inputValue()
-    expect(cents(wait)).toBeGreaterThan(100)
-    await expect.poll(() => page.locator(`${FORM} .invoicing__title .van-field`).count()).toBeGreaterThan(0)
+    expect(orderSn).toBe(titled.order_sn)
+    await expect(page.locator(`${FORM} input[name="price"]`).inputValue()).resolves.toBe(titled.wait)
+    await expect(page.locator(`${FORM} input[name="receipt_type"]`).inputValue()).resolves.toBe(titled.receipt_type)
+    await expect(page.locator(`${FORM} .invoicing__title input`).first().inputValue()).resolves.toBe(titled.title)
 
     // an empty and a negative amount are refused before anything is sent
     let sent = 0
