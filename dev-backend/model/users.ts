@@ -113,3 +113,9 @@ export interface CertificationState {
    */
   recognition: { licence: Map<string, RecognisedWords>; idcard: Map<string, RecognisedWords> }
 }
+
+// Account deletion: a deleted member is hidden; its token and its sign-in are refused.
+export interface UserRecord {
+  /** true once the member deleted the account */
+  hidden?: boolean
+}

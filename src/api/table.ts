@@ -4,6 +4,9 @@ import type { PathDef } from './define'
 import { user } from './user'
 import { index } from './index'
 import { indexMembers } from './index-members'
+import { indexInformation } from './index-information'
+import { indexService } from './index-service'
+import { userConsult } from './user-consult'
 import { sms } from './sms'
 import { goods } from './goods'
 import { cart } from './cart'
@@ -21,7 +24,7 @@ import { huanxin } from './huanxin'
 import { userRewards } from './user-rewards'
 import { orderAppeals } from './order-appeals'
 
-export const API = { ...user, ...index, ...indexMembers, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin, ...userRewards, ...orderAppeals }
+export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin, ...userRewards, ...orderAppeals }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

@@ -188,8 +188,7 @@ describe('withdrawal form', () => {
     findUser(backend.state, U.merchant)!.alipay = ''
     await navigateBack()
     await settle()
-    expect(asked('api/user/index')).toHaveLength(2)
-    expect(all('.apply-cash__account')).toHaveLength(2)
+    expect(all('.apply-cash__account').map((r) => r.dataset.kind)).toEqual(['1', '3'])
   })
 })
 
