@@ -33,6 +33,9 @@ export interface CollectionCounts {
   online_count: string
 }
 
+/** A page of collections or commissions with their totals. */
+export type CollectionPage = PageResult<CollectionEntry> & CollectionCounts
+
 export const readCollections = pagedWith<CollectionEntry, CollectionCounts>(readCollectionEntry, { order_count: str, offline_count: str, online_count: str })
 
 /** `api/money/order_pay`: the online collections by settlement. */
@@ -41,6 +44,8 @@ export interface SettlementCounts {
   wait_count: string
   payed_count: string
 }
+
+export type SettlementPage = PageResult<CollectionEntry> & SettlementCounts
 
 export const readSettlements = pagedWith<CollectionEntry, SettlementCounts>(readCollectionEntry, { should_count: str, wait_count: str, payed_count: str })
 
@@ -72,6 +77,8 @@ export interface BalanceEntry {
 }
 
 export const readBalanceEntry = record<BalanceEntry>({ id, type: num, type_text: str, money: str, memo: str, createtime: str, status: num })
+
+export type WalletPage = PageResult<BalanceEntry> & { money: string }
 
 export const readWallet = pagedWith<BalanceEntry, { money: string }>(readBalanceEntry, { money: str })
 
