@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
 import { verifyPassword } from './password.js'
+import { collectedText, commissionsOf, sumOf } from './money.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
 import { MAX_UPLOAD_BYTES, UPLOAD_STORE } from './routes/index.js'
 
@@ -48,7 +49,11 @@ describe('envelope and sign-in token', () => {
     expect(planters).toBeGreaterThan(0)
     const goods = backend.state.goods.filter((g) => g.uid === SEED_USER_IDS.agent).length
     expect(goods).toBeGreaterThan(0)
-    expect(body.data).toMatchObject({ plant_count: planters, goods_count: goods, sk_money: '426.50' })
+    // an agent's commissions on its planters' received periods
+    const commission = collectedText(backend.state, SEED_USER_IDS.agent)
+    expect(commission).toBe((sumOf(commissionsOf(backend.state, SEED_USER_IDS.agent)) / 100).toFixed(2))
+    expect(Number(commission)).toBeGreaterThan(0)
+    expect(body.data).toMatchObject({ plant_count: planters, goods_count: goods, sk_money: commission })
   })
 
   it('refuses a body that is not JSON, and an unknown path, with a message', async () => {

@@ -26,6 +26,7 @@ import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
 import * as union from './routes/union.js'
 import * as user from './routes/user.js'
+import { acceptAppeal, useAppealReviewer } from './routes/appeals.js'
 import { reviewHeadline } from './routes/news.js'
 import { replyConsult } from './routes/exconsult.js'
 
@@ -235,7 +236,10 @@ export function createBackend(options: BackendOptions = {}): Backend {
 
   const reviewEnv = process.env.REVIEW_AFTER_MS?.trim()
   const reviewAfterMs = options.reviewAfterMs ?? (reviewEnv && Number.isFinite(Number(reviewEnv)) ? Number(reviewEnv) : 10000)
-  if (!options.testControls) certify.useSeedReviewer(state, reviewAfterMs)
+  if (!options.testControls) {
+    certify.useSeedReviewer(state, reviewAfterMs)
+    useAppealReviewer(state, reviewAfterMs)
+  }
 
   if (options.testControls) {
     // decides an application under review: { uid, pass, reson }; without `pass` the seed reviewer decides
@@ -285,6 +289,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (!valid) return c.json(fail('type must be an error type (39 or 510 for an expired sign-in)'), 400)
       backend.imRefuseOnce(type)
       return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    // the platform accepts an appeal: { id?, final? } (the newest waiting one without id; the solution by its expected one without final)
+    app.post('/__test/order/complain', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: unknown; final?: unknown } | null
+      const accepted = acceptAppeal(state, body?.id === undefined ? undefined : Number(body.id), typeof body?.final === 'string' ? body.final : undefined)
+      if (!accepted) return c.json(fail('nothing waiting'), 404)
+      return c.json({ code: 1, msg: 'accepted', data: { id: accepted.id, status: accepted.status } })
     })
     // the reviewers' verdict on published goods: { goods_id, status: 1 (default) on the shelf | 0 refused, reson }
     app.post('/__test/goods/review', async (c) => {

@@ -1,6 +1,5 @@
 // Certification seed: the roles offered, the seeded members' applications (their certified
-// profiles), what the stand-in recognition reads from the sample certificates, and the
-// members' collected money.
+// profiles) and what the stand-in recognition reads from the sample certificates.
 import { SEED_USER_IDS as U } from './seed.js'
 import { seedPicture } from './seed-pictures.js'
 import type { ApplyRecord, CertificationState, RecognisedWords, RoleRecord } from './model/index.js'
@@ -195,17 +194,6 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
   ],
 ]
 
-// Commission of agents and cooperatives, collections of the others.
-const SEED_COLLECTED: Array<[number, string]> = [
-  [U.planter, '1860.00'],
-  [U.agent, '426.50'],
-  [U.cooperative, '3180.00'],
-  [U.manufactory, '15620.00'],
-  [U.merchant, '9876.40'],
-  [U.service, '2310.00'],
-  [U.planter2, '540.00'],
-]
-
 export function createCertificationState(): CertificationState {
   return {
     groups: structuredClone(SEED_GROUPS),
@@ -216,6 +204,5 @@ export function createCertificationState(): CertificationState {
       licence: new Map([[SAMPLE_SIZES.licence, structuredClone(SAMPLE_WORDS.licence)]]),
       idcard: new Map([[SAMPLE_SIZES.idcard, structuredClone(SAMPLE_WORDS.idcard)]]),
     },
-    collected: new Map(SEED_COLLECTED),
   }
 }

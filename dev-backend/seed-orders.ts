@@ -151,6 +151,8 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
       description: spec.remark ? '请按箱装，每箱净重10斤，周五前发货。' : i % 4 === 1 ? '到货前请提前电话联系。' : '',
       desc_images: spec.remark ? seedPictures('crate', 'apples') : '',
       shares: spec.shares,
+      // a bound planter's orders pay its agent or cooperative a commission
+      point: users.find((u) => u.id === spec.seller)?.pid ? '3' : undefined,
       receipt_type: typeof spec.receipt === 'string' ? spec.receipt : spec.receipt ? '增值税普通发票' : '不开票',
       receipt: spec.receipt ? { ...(RECEIPT_TITLES[spec.buyer] ?? RECEIPT_TITLES[U.merchant]) } : null,
       at,

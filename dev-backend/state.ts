@@ -11,6 +11,8 @@ import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
+import { createMoneySeed } from './seed-money.js'
+import { createAppealsSeed } from './seed-appeals.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import { createTasksState } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
@@ -25,7 +27,7 @@ export function createState(): State {
   // orders of the seeded goods; their line appraisals join the goods' appraisals
   const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
   goodsState.goodsComments.push(...lineComments)
-  const state: Omit<State, 'seq'> = {
+  const state: Omit<State, 'seq' | 'wallet' | 'scores' | 'invitations'> = {
     users,
     smsCodes: new Map(),
     uploads: new Map(),
@@ -40,13 +42,17 @@ export function createState(): State {
     ...createCertificationState(),
     ...createNicheState(),
     ...createDirectoryState(),
+    ...createAppealsSeed(ordersState.orders),
     ...createProfileState(),
     ...createTasksState(),
   }
   // the member centre's favourites of every kind, beside those of the goods seed
   state.collects.push(...createSeedFavourites())
-  return {
+  const full: State = {
     ...state,
+    wallet: [],
+    scores: [],
+    invitations: [],
     // ids go on from the seed's highest
     seq: {
       user: maxOf(state.users.map((u) => u.id), 1000),
@@ -65,9 +71,12 @@ export function createState(): State {
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
+      complain: maxOf(state.complaints.map((c) => c.id)),
       feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }
+  // wallets, scores and invitations of the seeded members and orders (ids from the counters)
+  return Object.assign(full, createMoneySeed(full))
 }
 
 /** Back to the seed: every field, buy-now slots and id counters included. */

@@ -148,6 +148,14 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/plantLog/plantLog', signedIn: true, user: PLANTER },
   { path: 'pages/mine/plantLog/addLog/addLog', query: { id: 1 }, signedIn: true, user: PLANTER },
   { path: 'pages/mine/myPlant/myPlant', signedIn: true, user: AGENT, act: tapAll('.my-plant__more') },
+  // the seller's invoicing and transaction appeals
+  { path: 'pages/mine/invoivceCount/invoivceCount', signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoiceList/invoiceList', signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoiceDetail/invoiceDetail', query: { id: 2 }, signedIn: true },
+  { path: 'pages/mine/invoivceCount/invoicing/invoicing', signedIn: true, act: tapAll('.invoicing__submit') },
+  { path: 'pages/mine/myComplain/myComplain', signedIn: true },
+  { path: 'pages/mine/myComplain/complainDetail/complainDetail', query: { id: 1 }, signedIn: true },
+  { path: 'pages/mine/myComplain/complainAdd/complainAdd', signedIn: true, act: tapAll('.complain-add__solution:nth-child(2)', '.complain-add__submit') },
   // headlines, messages, farm help, the advisory, the export service and the alliance
   { path: 'pages/index/fruitHeadline/fruitHeadline', signedIn: true, act: tapAll('.tab-strip__tab:nth-child(2)') },
   { path: 'pages/index/helpCart/policyInfomation/policyInfomation', act: tapAll('.tab-strip__tab:nth-child(2)') },
@@ -183,6 +191,19 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/task/taskComplete/taskComplete', query: { id: 5, type: 2 }, signedIn: true, act: tapAll('.task-complete__submit') },
   { path: 'pages/mine/task/taskAppraise/taskAppraise', query: { id: 7, type: 1 }, signedIn: true, act: tapAll('.task-appraise__submit') },
   { path: 'pages/mine/task/taskAppraise/taskAppraise', query: { id: 7, type: 2 }, signedIn: true },
+  // collections and commissions, the wallet, withdrawals, scores and invitations
+  { path: 'pages/mine/myGetMoney/myGetMoney', signedIn: true, act: tapAll('.money-row') },
+  { path: 'pages/mine/myGetMoney/myGetMoney', query: { uid: 1001 }, signedIn: true, user: AGENT },
+  { path: 'pages/mine/myGetMoney/offlineMoney/offlineMoney', signedIn: true },
+  { path: 'pages/mine/myGetMoney/onlineMoney/onlineMoney', signedIn: true, act: tapAll('[data-tab="2"]') },
+  { path: 'pages/mine/myGetMoney/onlineMoney/onlineMoneyDetail/onlineMoneyDetail' },
+  { path: 'pages/mine/myGetMoney/offlineMoney/offlineMoneyDetail/offlineMoneyDetail' },
+  { path: 'pages/mine/myMoney/myMoney', signedIn: true },
+  { path: 'pages/mine/myMoney/applyCash/applyCash', signedIn: true, act: tapAll('[data-kind="1"]', '.apply-cash__submit') },
+  { path: 'pages/mine/myMoney/cashDetail/cashDetail', signedIn: true },
+  { path: 'pages/mine/myScore/myScore', signedIn: true },
+  { path: 'pages/mine/myInvite/myInvite', signedIn: true },
+  { path: 'pages/mine/myInvite/inviteDetail/inviteDetail', signedIn: true, act: tapAll('.invite-detail__invite') },
 ]
 
 /** The address that opens a case's page. */

@@ -13,6 +13,8 @@ import type { UnionState } from './union.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
+import type { MoneyState } from './money.js'
+import type { AppealsState } from './appeals.js'
 import type { ProfileState } from './profile.js'
 
 export type * from './users.js'
@@ -31,6 +33,8 @@ export type * from './directory.js'
 export type * from './profile.js'
 export type * from './content.js'
 export type * from './regions.js'
+export type * from './money.js'
+export type * from './appeals.js'
 
 /**
  * The whole in-memory state. `reset` refills this same object, so route modules must read
@@ -49,6 +53,8 @@ export interface State
     DirectoryState,
     OrdersState,
     TasksState,
+    MoneyState,
+    AppealsState,
     InfoState,
     UnionState,
     ProfileState {

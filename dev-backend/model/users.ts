@@ -112,8 +112,6 @@ export interface CertificationState {
    * ("<width>x<height>"), which survives the app's compression of the upload.
    */
   recognition: { licence: Map<string, RecognisedWords>; idcard: Map<string, RecognisedWords> }
-  /** collected money (commission for agents and cooperatives), in yuan, by member id */
-  collected: Map<number, string>
 }
 
 // Account deletion: a deleted member is hidden; its token and its sign-in are refused.

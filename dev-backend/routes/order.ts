@@ -8,6 +8,7 @@ import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './address
 import { cartGroups, tickedLines } from './cart.js'
 import { pageOf } from './goods.js'
 import { sellerMayChange, takeUp } from '../orderForms.js'
+import { registerAppeals } from './appeals.js'
 
 /** The one processing project or service a user is about to buy now. */
 export function buyNowSlot(state: State, uid: number): BuyNowSlot | undefined {
@@ -80,6 +81,7 @@ export function orderList(state: State, viewer: number, side: Side, q: ListField
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
+  registerAppeals(ctx)
   // Buy now: puts one project or service into the user's buy-now slot.
   ctx.authed('api/order/buy', { goods_id: f.int(), quantity: f.num({ default: 1 }) }, ({ fields, user }) => {
     const goods = ctx.state.goods.find((g) => g.goods_id === fields.goods_id)

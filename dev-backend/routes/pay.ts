@@ -3,6 +3,7 @@ import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { findPeriod, nextPeriod, nowSeconds, payPeriod } from '../orders.js'
+import { periodReceived } from '../money.js'
 import { STANDIN_NOTIFY_PATH, STANDIN_SCRIPT_PATH, standinOrderString, standinScript } from '../pay-standin.js'
 import type { PendingPayment, State } from '../state.js'
 
@@ -17,6 +18,7 @@ const SETTLE: Partial<Record<PendingPayment['kind'], (state: State, pending: Pen
     if (hit.period.paid_at > 0) return '该期已付款'
     if (nextPeriod(hit.order)?.pay_id !== hit.period.pay_id) return '请按期数顺序付款'
     payPeriod(hit.order, hit.period, { pay_type: '线上', pay_name: pending.pay_name })
+    periodReceived(state, hit.order, hit.period)
     return null
   },
 }

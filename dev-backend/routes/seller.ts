@@ -23,10 +23,13 @@ import {
 } from '../orderForms.js'
 import { actsFor, goodsOut } from './goods.js'
 import { orderList, orderListQuery } from './order.js'
+import { registerUninvoiced } from './money.js'
+import { periodReceived } from '../money.js'
 
 const PHONE = /^1[2-9]\d{9}$/
 
 export function register(_app: Hono, ctx: RouteContext): void {
+  registerUninvoiced(ctx)
   // ---- the seller's side of orders
 
   ctx.authed('api/seller/my_order', orderListQuery, ({ fields, user }) => {
@@ -47,6 +50,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (!hit || hit.order.sid !== user.id) return ctx.fail('付款记录不存在')
     if (hit.period.paid_at === 0 || hit.period.status !== 1) return ctx.fail('该笔款项无需确认')
     confirmPeriod(hit.order, hit.period)
+    periodReceived(ctx.state, hit.order, hit.period)
     return ctx.ok(null, '确认收款成功')
   })
 

@@ -9,6 +9,8 @@ import { registerExConsult } from './exconsult.js'
 import { infoCollectMissing } from './info.js'
 import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { settleReviews } from './certify.js'
+import { registerRewards } from './money.js'
+import { collectedText } from '../money.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
@@ -17,6 +19,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   registerAddressBook(ctx)
   registerReceipts(ctx)
   registerFollowAndPlanters(ctx)
+  registerRewards(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
     settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
@@ -25,7 +28,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
       plant_count: plantCount,
       goods_count: ctx.state.goods.filter((g) => g.uid === user.id).length,
       // commission for agents and cooperatives, collections for the others
-      sk_money: ctx.state.collected.get(user.id) ?? '0.00',
+      sk_money: collectedText(ctx.state, user.id),
     })
   })
 }

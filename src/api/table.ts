@@ -21,8 +21,10 @@ import { union } from './union'
 import { task } from './task'
 import { money } from './money'
 import { huanxin } from './huanxin'
+import { userRewards } from './user-rewards'
+import { orderAppeals } from './order-appeals'
 
-export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
+export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin, ...userRewards, ...orderAppeals }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

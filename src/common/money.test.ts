@@ -1,5 +1,5 @@
 import { describe, it, expect } from 'vitest'
-import { centsText, sumYuan, toCents } from './money'
+import { amountProblem, centsText, sumYuan, toCents, yuanText } from './money'
 
 describe('money', () => {
   it.each([
@@ -18,5 +18,24 @@ describe('money', () => {
     expect(toCents('12.34')).toBe(1234)
     expect(toCents(Infinity)).toBe(0)
     expect(centsText(5)).toBe('0.05')
+  })
+
+  it.each([
+    ['12.5', null],
+    [' 0.01 ', null],
+    ['', 'empty'],
+    ['  ', 'empty'],
+    ['0', 'notPositive'],
+    ['-5', 'notPositive'],
+    ['1.2.3', 'malformed'],
+    ['1.234', 'malformed'],
+    ['1e3', 'malformed'],
+    ['abc', 'malformed'],
+  ])('a typed amount %j: %s', (text, problem) => {
+    expect(amountProblem(text)).toBe(problem)
+  })
+
+  it('shows a missing or malformed total as 0.00, never NaN', () => {
+    expect([yuanText(undefined), yuanText(null), yuanText('x'), yuanText('7.5'), yuanText(12)]).toEqual(['0.00', '0.00', '0.00', '7.50', '12.00'])
   })
 })

@@ -20,3 +20,21 @@ export function centsText(cents: number): string {
 export function sumYuan(...values: unknown[]): string {
   return centsText(values.reduce<number>((sum, v) => sum + toCents(v), 0))
 }
+
+/** A yuan value with two decimals, "0.00" for a missing or malformed one: yuanText('12.5') → "12.50". */
+export function yuanText(value: unknown): string {
+  return centsText(toCents(value))
+}
+
+/** What is wrong with a typed amount: nothing typed, not a yuan amount ("1.2.3", "1.234"), or not above 0. */
+export type AmountProblem = 'empty' | 'malformed' | 'notPositive'
+
+/** The first fault of an amount typed in yuan (blanks trimmed), or null when it is a positive amount in cents. */
+export function amountProblem(text: string): AmountProblem | null {
+  const t = text.trim()
+  if (t === '') return 'empty'
+  if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return 'malformed'
+  if (Number(t) <= 0) return 'notPositive'
+  if (!/^\d+(\.\d{1,2})?$/.test(t)) return 'malformed'
+  return null
+}

@@ -5,9 +5,9 @@ import type { PageResult } from '@/types/api'
 
 export const NO_MORE_TEXT = '没有更多数据了~'
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, D extends Partial<PageResult<T>> = Partial<PageResult<T>>> {
   /** Asks for one page (p from 1); resolves with the answer's `data`. May never settle (a failed request). */
-  load: (p: number) => Promise<Partial<PageResult<T>> | null | undefined>
+  load: (p: number) => Promise<D | null | undefined>
   /** How long after a pull-down reload the refresh indicator is stopped. */
   refreshDelay?: number
   /** Run `refresh` on the page's pull-down (default true; only inside a page). */
@@ -21,6 +21,8 @@ export interface PagedListOptions<T> {
    * whether or not an answer has come yet (only inside a page).
    */
   reloadOnShow?: boolean
+  /** Runs with each answer the list takes (not with one it drops), for what the page shows beside the list. */
+  onAnswer?: (data: D) => void
 }
 
 export interface PagedList<T> {
@@ -42,7 +44,7 @@ export interface PagedList<T> {
 }
 
 /** The paged list many pages share: `p` from 1, `totalpage`, items appended in page order. */
-export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
+export function usePagedList<T, D extends Partial<PageResult<T>> = Partial<PageResult<T>>>(options: PagedListOptions<T, D>): PagedList<T> {
   const list = ref([]) as Ref<T[]>
   const page = ref(1)
   const totalPage = ref(1)
@@ -57,6 +59,7 @@ export function usePagedList<T>(options: PagedListOptions<T>): PagedList<T> {
     options.load(page.value).then((data) => {
       if (asked !== generation) return
       isFirst.value = false
+      if (data) options.onAnswer?.(data)
       totalPage.value = Number(data?.totalpage) || 0
       total.value = Number(data?.total) || 0
       const items = Array.isArray(data?.result) ? data.result : []

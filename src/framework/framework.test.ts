@@ -26,6 +26,9 @@ import {
   getStorageInfo,
 } from '@/framework'
 import { currentPage, definePageComponent } from '@/framework/router'
+import { pageModules } from '@/framework/pageIndex'
+import { routes, type RouteDef } from '@/pages'
+import { t } from '@/lang'
 import { addressOf, nav } from '@/framework/nav'
 import { onReachBottom } from '@/framework/page'
 import { definePageRequest, usePageRequest } from '@/framework/pageRequest'
@@ -118,11 +121,14 @@ describe('page stack', () => {
     expect(document.querySelector('[data-page="pages/shop/shop"]')).toBeNull()
   })
 
-  it('opens an empty page with its title for a route not built yet', async () => {
+  // a route of the table without a page module (none once every page is built)
+  const unbuilt = (routes as readonly RouteDef[]).find((r) => r.title && !r.ownBar && !(`../${r.path}.vue` in pageModules))
+
+  it.skipIf(!unbuilt)('opens an empty page with its title for a route not built yet', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
-    await reLaunch('/pages/mine/myComplain/complainDetail/complainDetail')
+    await reLaunch('/' + unbuilt!.path)
     await settle()
-    expect(topPageEl()?.querySelector('.fw-navbar__title')?.textContent).toBe('申诉详情')
+    expect(topPageEl()?.querySelector('.fw-navbar__title')?.textContent).toBe(t(unbuilt!.title))
     expect(warn).toHaveBeenCalled()
     warn.mockRestore()
   })

@@ -6,6 +6,7 @@ import { currentPage, getCurrentPages, navigateBack, reLaunch, setStorageSync, s
 import { isLoadingShown } from '@/framework/ui'
 import { useStore } from '@/store'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../dev-backend/seed'
+import { collectedText } from '../../../dev-backend/money'
 
 const backend = useBackend()
 
@@ -37,7 +38,8 @@ describe('mine tab: the header and the money boxes', () => {
     expect(el('.mine__role')?.textContent).toBe('贸易商')
     expect(el('.mine__score')?.textContent?.trim()).toBe('积分 910')
     expect(el('.mine__agent')).toBeNull()
-    expect(texts('.mine__amount')).toEqual(['2468.80元', '9876.40元'])
+    // collections as the orders' received periods give them
+    expect(texts('.mine__amount')).toEqual(['2468.80元', `${collectedText(backend.state, U.merchant)}元`])
     expect(texts('.mine__box-name')).toEqual(['余额', '收款'])
     expect(el('.mine-nav__title')?.textContent).toBe('会员中心')
     const store = useStore()
@@ -51,7 +53,7 @@ describe('mine tab: the header and the money boxes', () => {
     expect(el('.mine__name')?.textContent).toBe('王秀英')
     expect(el('.mine__role')?.textContent).toBe('Agent')
     expect(texts('.mine__box-name')).toEqual(['Balance', 'Commission'])
-    expect(texts('.mine__amount')).toEqual(['1280.50', '426.50'])
+    expect(texts('.mine__amount')).toEqual(['1280.50', collectedText(backend.state, U.agent)])
     const goods = backend.state.goods.filter((g) => g.uid === U.agent).length
     const planters = backend.state.users.filter((u) => u.group_id === 1 && u.pid === U.agent).length
     expect(texts('.mcb__count')).toEqual([`${planters} Growers`, `${goods} Products`])

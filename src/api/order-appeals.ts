@@ -1,0 +1,13 @@
+// api/order/* of transaction appeals (loaded when first asked for).
+import { nothing } from '@/framework/read'
+import { paged } from '@/types/api'
+import { readComplainInfo, readComplainOrders, type ComplainFields } from '@/types/complain'
+import { fields, type Id } from './define'
+
+export const orderAppeals = {
+  /** the orders an appeal may name */
+  'api/order/getorder': fields().answer(readComplainOrders),
+  'api/order/add_complain': fields<ComplainFields>().answer(nothing),
+  'api/order/my_complain': fields<{ p: number }>().answer(paged(readComplainInfo)),
+  'api/order/detail_complain': fields<{ id: Id }>().answer(readComplainInfo),
+}
