@@ -5,7 +5,6 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
-import { createTasksSeed } from './seed-tasks.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
@@ -13,6 +12,7 @@ import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState } from './seed-directory.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
+import { createTasksState } from './seed-tasks.js'
 import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
@@ -35,7 +35,6 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     ...ordersState,
-    tasks: createTasksSeed(),
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
@@ -44,6 +43,7 @@ export function createState(): State {
     ...createNicheState(),
     ...createDirectoryState(),
     ...createProfileState(),
+    ...createTasksState(),
     ...createAppealsSeed(ordersState.orders),
   }
   // the member centre's favourites of every kind, beside those of the goods seed
