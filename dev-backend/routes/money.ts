@@ -13,7 +13,6 @@ import {
   receiptTypeOf,
   sumOf,
   toInvoiceCents,
-  uninvoicedOut,
   withdraw,
   type Collection,
 } from '../money.js'
@@ -170,16 +169,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
       return ctx.ok(null, '开票成功')
     },
   )
-}
-
-/** The seller's orders with an amount still to invoice (the invoicing form and the task form's invoice mode). */
-export function registerUninvoiced(ctx: RouteContext): void {
-  ctx.authed('api/seller/getorder', {}, ({ user }) => {
-    const orders = invoicableOrders(ctx.state, user.id)
-      .filter((o) => toInvoiceCents(o) > 0)
-      .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
-    return ctx.ok(orders.map(uninvoicedOut))
-  })
 }
 
 /** A mobile number as a member without a role is shown: "138****0001". */

@@ -23,13 +23,11 @@ import {
 } from '../orderForms.js'
 import { actsFor, goodsOut } from './goods.js'
 import { orderList, orderListQuery } from './order.js'
-import { registerUninvoiced } from './money.js'
 import { periodReceived } from '../money.js'
 
 const PHONE = /^1[2-9]\d{9}$/
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  registerUninvoiced(ctx)
   // ---- the seller's side of orders
 
   ctx.authed('api/seller/my_order', orderListQuery, ({ fields, user }) => {

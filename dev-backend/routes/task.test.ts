@@ -3,6 +3,7 @@ import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { dayText } from '../seed-tasks.js'
 import { payTask, sweepTasks } from './task.js'
+import { toInvoiceCents } from '../money.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
@@ -162,7 +163,8 @@ describe('lists and readers', () => {
     expect((await call('api/user/getseller', { cate_id: 201 }, merchant, 'GET')).data.map((p: { id: number }) => p.id)).toEqual([U.service])
     const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
     const orders = async () => (await call('api/seller/getorder', {}, merchant, 'GET')).data
-    const sold = backend.state.orders.filter((o) => o.sid === U.merchant && o.order_status >= 15)
+    // the seed's invoices issued in full leave their orders out
+    const sold = backend.state.orders.filter((o) => o.sid === U.merchant && o.order_status >= 15 && toInvoiceCents(o) > 0)
     expect((await orders()).map((o: { order_id: number }) => o.order_id).sort()).toEqual(sold.map((o) => o.order_id).sort())
     expect((await orders()).find((o: { order_id: number }) => o.order_id === 14)).toEqual({
       order_id: 14, order_sn: order(14).order_sn, wait: order(14).order_amount, receipt_type: '增值税专用发票', type: 1,

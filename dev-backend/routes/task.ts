@@ -7,6 +7,7 @@ import type { TaskAdder, TaskInfo, TaskReceiver } from '../../src/types/task.js'
 import { displayTime } from './business.js'
 import { pageOf } from './goods.js'
 import { onSettle, startOnlinePayment } from './pay.js'
+import { credit } from '../money.js'
 
 const TEXT_MAX = 1000
 const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>,]*$/
@@ -416,8 +417,8 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (t.status !== 3) return ctx.fail('该任务当前不能确认完成')
     t.status = 4
     t.confirm_at = nowSeconds()
-    const receiver = findUser(state(), t.receiver)
-    if (receiver) receiver.money = yuan(cents(receiver.money || '0') + cents(t.price))
+    // the task's price into the receiver's wallet, as an entry beside its balance
+    credit(state(), t.receiver, { type_text: '任务收入', money: t.price, memo: t.sn })
     return ctx.ok(null, '确认成功')
   })
 

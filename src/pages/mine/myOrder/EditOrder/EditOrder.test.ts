@@ -67,7 +67,7 @@ describe('the order editor', () => {
     // the merchant's new purchase from the planter: goods 1017.00, discount 20.00, a plan of two periods
     await start('planter', 'id=1&type=1')
     expect(texts('.edit-order__head .seller-form__row span')[0]).toMatch(/^订单编号：/)
-    expect([value('freight'), value('discount'), value('point')]).toEqual(['0.00', '20.00', ''])
+    expect([value('freight'), value('discount'), value('point')]).toEqual(['0.00', '20.00', '3'])
     expect(periods()).toEqual(['￥299.10', '￥697.90'])
     expect([amount('goods'), amount('order'), amount('payable')]).toEqual(['1017.00', '1017.00', '997.00'])
 

@@ -9,6 +9,7 @@ import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
 import { dayText } from '../../../../../dev-backend/seed-tasks'
+import { toInvoiceCents } from '../../../../../dev-backend/money'
 import { invoiceText, type InvoiceData } from './invoicePairs'
 import type { VueWrapper } from '@vue/test-utils'
 
@@ -207,7 +208,8 @@ describe('task form, invoice mode', () => {
     await type('ask', '自己写的要求')
     await pickOrder(17)
     expect(value('order')).toBe(order(17).order_sn)
-    expect(el('.add-task__wait')?.textContent).toBe(`开票金额${order(17).order_amount}元`)
+    // what the seed's invoice left of it
+    expect(el('.add-task__wait')?.textContent).toBe(`开票金额${(toInvoiceCents(order(17)) / 100).toFixed(2)}元`)
     expect(value('ask')).toBe('自己写的要求')
     expect(el('.add-task__receipt-type')?.textContent).toBe('发票类型增值税普通发票')
 
