@@ -9,7 +9,7 @@ import { createTasksSeed } from './seed-tasks.js'
 import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
-import { createDirectoryState } from './seed-directory.js'
+import { createDirectoryState, PARTICIPANT_COMMENT_BASE } from './seed-directory.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -54,6 +54,7 @@ export function createState(): State {
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
+      participantComment: maxOf(state.participantComments.map((c) => c.id), PARTICIPANT_COMMENT_BASE),
     },
   }
 }

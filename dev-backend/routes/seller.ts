@@ -111,4 +111,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
       return ctx.ok(null, '评价成功')
     },
   )
+
+  // The member a mobile number belongs to.
+  ctx.authed('api/seller/getmobile', { mobile: f.text({ trim: true, msg: '请输入手机号' }), contact: f.text({ default: '' }) }, ({ fields }) => {
+    const u = ctx.state.users.find((x) => x.mobile === fields.mobile && x.is_auth === 2)
+    if (!u) return ctx.fail('该手机号未注册')
+    return ctx.ok({ id: u.id, company: u.company, contact: u.contact })
+  })
 }

@@ -8,6 +8,7 @@ import { sms } from './sms'
 import { goods } from './goods'
 import { cart } from './cart'
 import { order } from './order'
+import { orderComments } from './order-comments'
 import { seller } from './seller'
 import { pay } from './pay'
 import { grove } from './grove'
@@ -19,7 +20,7 @@ import { task } from './task'
 import { money } from './money'
 import { huanxin } from './huanxin'
 
-export const API = { ...user, ...index, ...indexMembers, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
+export const API = { ...user, ...index, ...indexMembers, ...sms, ...goods, ...cart, ...order, ...orderComments, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

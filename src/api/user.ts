@@ -44,8 +44,11 @@ export const user = {
   'api/user/apply': fields<ApplySend>().answer(nothing),
   /** follows the member `pid`, or stops following it (the same call toggles) */
   'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
-  /** an agent or cooperative lets the planter `uid` go */
-  'api/user/unbind': fields<{ uid: Id }>().answer(nothing),
+  /** an agent or cooperative lets the planter `uid` go; without `uid` a planter leaves its own */
+  'api/user/unbind': fields<{ uid?: Id }>().answer(nothing),
+  // a planter's bond to an agent or cooperative
+  /** binds the signed-in planter to the agent or cooperative whose mobile number is `code` */
+  'api/user/bind': fields<{ code: string }>().answer(nothing),
 }
 
 /** An address as the form saves it: `address` is the five region names joined by single blanks. */
