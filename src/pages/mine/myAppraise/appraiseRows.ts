@@ -1,7 +1,11 @@
 // What the evaluations page shows for each first-level tab, sub-tab and role: the request, the
-// card's blocks, the field whose emptiness offers "回复" (the field that reply writes), the
-// reply and show/hide operations, and the detail opened. The detail page's star rows by
-// display type stand here too.
+// card's blocks, the answers it shows, the field whose emptiness offers "回复" (the field that
+// reply writes), the reply and show/hide operations, and the detail opened. The detail page's
+// star rows by display type stand here too.
+//
+// A reply lands where it is written: `api/order/goods_reply` writes a goods line's
+// `comment_reply`, `api/order/comment_reply` a record's `reply`. "回复" is offered while that
+// field is empty, and every card that can hold such a reply shows it after "商家回复".
 import type { AppraiseInfo } from '@/types/comment'
 import { AGENT_SCORES } from '../myAgent/boundAgent'
 
@@ -16,6 +20,8 @@ export interface AppraiseRow {
   request: Request
   /** the goods block, the partner block, and which text: the order's or the line's */
   card: { goods: boolean; partner: boolean; text: 'order' | 'line' }
+  /** the answers the card shows after "商家回复", in this order (empty ones left out) */
+  replies: ReplyField[]
   /**
    * The field the reply writes, which the card shows after "商家回复"; "回复" is offered while
    * it is empty. null: no buttons (evaluations by me).
@@ -32,6 +38,8 @@ const isAgent = (role: number) => role === 2 || role === 3
 const GOODS_OF_ME: AppraiseRow = {
   request: { path: 'api/order/my_comment_goods', query: { tag: 2 } },
   card: { goods: true, partner: false, text: 'order' },
+  // the order's answer, then the line's, which this tab's reply writes
+  replies: ['reply', 'comment_reply'],
   replyField: 'comment_reply',
   key: 'rec_id',
   detailType: 0,
@@ -39,6 +47,7 @@ const GOODS_OF_ME: AppraiseRow = {
 const SERVICE_OF_ME: AppraiseRow = {
   request: { path: 'api/order/my_comment', query: { tag: 2 } },
   card: { goods: false, partner: false, text: 'order' },
+  replies: ['reply'],
   replyField: 'reply',
   key: 'id',
   detailType: 1,
@@ -46,6 +55,7 @@ const SERVICE_OF_ME: AppraiseRow = {
 const SERVICE_BY_ME: AppraiseRow = {
   request: { path: 'api/order/my_comment', query: { tag: 1 } },
   card: { goods: false, partner: true, text: 'order' },
+  replies: ['reply'],
   replyField: null,
   key: 'id',
   detailType: 2,
@@ -53,6 +63,7 @@ const SERVICE_BY_ME: AppraiseRow = {
 const agentRecords = (type: 2 | 3): AppraiseRow => ({
   request: { path: 'api/order/my_comment', query: { tag: 2, type } },
   card: { goods: false, partner: false, text: 'order' },
+  replies: ['reply'],
   replyField: 'reply',
   key: 'id',
   detailType: type === 2 ? 3 : 4,
@@ -65,9 +76,12 @@ export function appraiseRow(role: number, tab: AppraiseTab, sub: number): Apprai
     return sub === 1 ? SERVICE_OF_ME : GOODS_OF_ME
   }
   if (sub === 1) return SERVICE_BY_ME
+  const line = isAgent(role)
   return {
     request: { path: 'api/order/my_comment_goods', query: { tag: 1 } },
-    card: { goods: true, partner: false, text: isAgent(role) ? 'line' : 'order' },
+    card: { goods: true, partner: false, text: line ? 'line' : 'order' },
+    // the seller's answer to the line shows on the buyer's own card too
+    replies: line ? ['comment_reply'] : ['reply', 'comment_reply'],
     replyField: null,
     key: 'rec_id',
     detailType: 0,
