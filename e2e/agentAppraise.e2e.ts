@@ -145,7 +145,7 @@ describe('bound agent road', () => {
     expect(errorsOf(agent)).toEqual([])
   })
 
-  it('in English at 320 wide, the evaluations and the binding page read in English', async () => {
+  it('in English at 320 wide, the evaluations read in English', async () => {
     const agent = await signedInPage({ ...AGENT })
     await agent.setViewportSize({ width: 320, height: 700 })
     await agent.addInitScript(() => {
