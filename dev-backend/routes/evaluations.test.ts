@@ -31,6 +31,10 @@ describe('evaluations the order appraisal wrote', () => {
     expect((await list('api/order/my_comment_goods', { tag: 1 }, T.merchant)).map((c) => c.rec_id)).toEqual(expect.arrayContaining(lines))
     const service = (await list('api/order/my_comment', { tag: 2 }, T.cooperative)).find((c) => c.order_id === 8)
     expect(service).toMatchObject({ content: '发货及时', reply: '' })
+    // each side sees the other beside the record
+    expect([service._user.id, service._seller.id]).toEqual([1005, 1005])
+    const own = (await list('api/order/my_comment', { tag: 1 }, T.merchant)).find((c) => c.order_id === 8)
+    expect([own._user.id, own._seller.id]).toEqual([1003, 1003])
 
     // goods_reply → the line's comment_reply (also on the goods' own appraisals); comment_reply → the record's reply
     expect(await call('api/order/goods_reply', { rec_id: 15, comment_reply: '谢谢惠顾' }, T.cooperative)).toMatchObject({ code: 1, msg: '回复成功' })
@@ -75,7 +79,7 @@ describe('a planter’s evaluations of and complaints about its agent', () => {
     expect(complaint).toMatchObject({ content: '少结两毛', images: '/a.jpg', reply: '', reply_time: '' })
     const aboutAgent = await list('api/order/my_comment', { tag: 2, type: 3 }, T.agent)
     expect(aboutAgent.map((c) => c.id)).toEqual([complaint.id])
-    expect(aboutAgent[0]._user.id).toBe(1001)
+    expect([aboutAgent[0]._user.id, aboutAgent[0]._seller.id]).toEqual([1001, 1001])
 
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.cooperative)).toMatchObject({ code: 0, msg: '评价不存在' })
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.agent)).toMatchObject({ code: 1 })

@@ -97,8 +97,18 @@ function goodsCommentOut(state: State, c: GoodsCommentRecord): Out | undefined {
   }
 }
 
-/** An order's appraisal of one side by the other; `_user` the buyer, `_seller` the seller. */
-function orderCommentOut(state: State, c: OrderCommentRecord): Out | undefined {
+/**
+ * The member a record shows beside it, to the one who reads it: the author for the appraised,
+ * the appraised for the author. The pages read it as `_user` on some screens and as `_seller`
+ * on others, so both carry it.
+ */
+function counterpart(state: State, author: number, appraised: number, viewer: number) {
+  const other = party(state, viewer === author ? appraised : author)
+  return { _user: other, _seller: other }
+}
+
+/** An order's appraisal of one side by the other. */
+function orderCommentOut(state: State, c: OrderCommentRecord, viewer: number): Out | undefined {
   const order = state.orders.find((o) => o.order_id === c.order_id)
   if (!order) return undefined
   return {
@@ -117,13 +127,12 @@ function orderCommentOut(state: State, c: OrderCommentRecord): Out | undefined {
     gt_score: c.gt_score,
     fk_score: c.fk_score,
     is_show: c.is_show ?? 1,
-    _user: party(state, order.uid),
-    _seller: party(state, order.sid),
+    ...counterpart(state, c.uid, c.to_uid, viewer),
   }
 }
 
-/** A planter's evaluation of or complaint about its agent; `_user` the planter, `_seller` the agent. */
-function memberCommentOut(state: State, c: ParticipantCommentRecord): Out {
+/** A planter's evaluation of or complaint about its agent. */
+function memberCommentOut(state: State, c: ParticipantCommentRecord, viewer: number): Out {
   return {
     ...BLANK,
     id: c.id,
@@ -137,8 +146,7 @@ function memberCommentOut(state: State, c: ParticipantCommentRecord): Out {
     gt_score: c.gt_score,
     pz_score: c.pz_score,
     is_show: c.is_show,
-    _user: party(state, c.uid),
-    _seller: party(state, c.pid),
+    ...counterpart(state, c.uid, c.pid, viewer),
   }
 }
 
@@ -194,13 +202,13 @@ export function register(_app: Hono, ctx: RouteContext): void {
       const items = ctx.state.participantComments
         .filter((c) => c.type === fields.type && (aboutMe ? c.pid === user.id : c.uid === user.id))
         .sort(newestFirst((c) => c.createtime))
-        .map((c) => memberCommentOut(ctx.state, c))
+        .map((c) => memberCommentOut(ctx.state, c, user.id))
       return ctx.ok(pageOf(items, fields.p))
     }
     const items = ctx.state.orderComments
       .filter((c) => (aboutMe ? c.to_uid === user.id : c.uid === user.id))
       .sort(newestFirst((c) => c.createtime))
-      .map((c) => orderCommentOut(ctx.state, c))
+      .map((c) => orderCommentOut(ctx.state, c, user.id))
       .filter(present)
     return ctx.ok(pageOf(items, fields.p))
   })
@@ -252,7 +260,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed('api/order/comment_user_detail', { id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
     if (!r || (r.c.uid !== user.id && appraisedOf(r) !== user.id)) return ctx.fail('评价不存在')
-    const out = r.kind === 'order' ? orderCommentOut(ctx.state, r.c) : memberCommentOut(ctx.state, r.c)
+    const out = r.kind === 'order' ? orderCommentOut(ctx.state, r.c, user.id) : memberCommentOut(ctx.state, r.c, user.id)
     return out ? ctx.ok(out) : ctx.fail('评价不存在')
   })
 

@@ -51,7 +51,7 @@ export interface AppraiseInfo {
   fk_score: number
   /** 1 shown, otherwise hidden */
   is_show: number
-  /** the buyer side (the planter of an agent record) and the seller side (its agent) */
+  /** the counterpart of the record (the list card and the detail read one or the other) */
   _user: CommentParty | null
   _seller: CommentParty | null
 }
