@@ -10,4 +10,5 @@ interface ImportMetaEnv {
   readonly VITE_IM_REST_URL?: string
   readonly VITE_IM_APP_KEY?: string
   readonly VITE_IM_PASSWORD?: string
+  readonly VITE_FILING_NUMBER?: string
 }

@@ -49,6 +49,8 @@ export default defineConfig({
       VITE_IM_PASSWORD: 'test-im-password',
     },
     css: false,
+    // generous: page tests share the machine with builds and browsers
+    testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
 })

@@ -20,11 +20,15 @@ import * as news from './routes/news.js'
 import * as order from './routes/order.js'
 import * as pay from './routes/pay.js'
 import * as pictures from './routes/pictures.js'
+import * as profile from './routes/profile.js'
 import * as seller from './routes/seller.js'
+import * as service from './routes/service.js'
 import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
 import * as union from './routes/union.js'
 import * as user from './routes/user.js'
+import { reviewHeadline } from './routes/news.js'
+import { replyConsult } from './routes/exconsult.js'
 
 const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   user,
@@ -46,6 +50,8 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   pictures,
   certify,
   evaluations,
+  profile,
+  service,
 ]
 
 /** How the next answer of one path is spoiled (test controls). */
@@ -254,6 +260,17 @@ export function createBackend(options: BackendOptions = {}): Backend {
       if (!plan || typeof plan.path !== 'string' || !plan.path) return c.json(fail('path is needed'), 400)
       backend.next(plan)
       return c.json({ code: 1, msg: 'queued', data: null })
+    })
+    // the back office: a headline's review, a consultation's reply
+    app.post('/__test/review-headline', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: number; pass?: boolean; reson?: string } | null
+      const h = reviewHeadline(state, Number(body?.id), body?.pass !== false, String(body?.reson ?? ''))
+      return h ? c.json({ code: 1, msg: 'reviewed', data: { id: h.id, status: h.status } }) : c.json(fail('no such headline'), 404)
+    })
+    app.post('/__test/reply-consult', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { id?: number; reply?: string } | null
+      const r = replyConsult(state, Number(body?.id), String(body?.reply ?? ''))
+      return r ? c.json({ code: 1, msg: 'replied', data: { id: r.id } }) : c.json(fail('no such consultation'), 404)
     })
     // a reviewer's decision on a pending opportunity: { id?, pass?, reson? } (the newest pending one without id)
     app.post('/__test/business/review', async (c) => {

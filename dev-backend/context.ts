@@ -49,7 +49,8 @@ export interface RouteContext {
 }
 
 export function createRouteContext(app: Hono, state: State, relay: ImRelay, testControls = false): RouteContext {
-  const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token) : undefined)
+  // a deleted (hidden) account's token is refused
+  const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token && !u.hidden) : undefined)
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 

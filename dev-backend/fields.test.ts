@@ -30,11 +30,12 @@ describe('the field reader', () => {
     const backend = createBackend()
     expect(await ask(backend, '/api/goods/comment?goods_id=abc')).toMatchObject({ code: 0, msg: '参数错误', data: null })
     expect(await ask(backend, '/api/cart/add?goods_id=4&quantity=0')).toMatchObject({ code: 0, msg: '数量不正确' })
+    const favourites = backend.state.collects.length
     const res = await backend.app.fetch(
       new Request(ORIGIN + '/api/user/add_collect', { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKENS.merchant }, body: JSON.stringify({ pid: { toString: 1 }, type: 1 }) }),
     )
     expect(await res.json()).toMatchObject({ code: 0, msg: '参数错误' })
-    expect(backend.state.collects).toHaveLength(1)
+    expect(backend.state.collects).toHaveLength(favourites)
   })
 })
 

@@ -6,7 +6,7 @@ import type { SeedArticle, SeedBanner } from './model/index.js'
 export const SEED_BANNERS: Record<string, SeedBanner[]> = {
   home: [
     { id: 11, image: seedPicture('entry-apple'), type: 'goods', ids: 1 },
-    { id: 12, image: seedPicture('entry-orange'), type: 'news', ids: 1 },
+    { id: 12, image: seedPicture('entry-orange'), type: 'news', ids: 301 },
     { id: 13, image: seedPicture('entry-grapes'), type: 'business', ids: 1 },
   ],
 }

@@ -6,10 +6,13 @@ import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
 import { createTasksSeed } from './seed-tasks.js'
+import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
+import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState, PARTICIPANT_COMMENT_BASE } from './seed-directory.js'
+import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -29,14 +32,19 @@ export function createState(): State {
     ...goodsState,
     ...createOrchardState(),
     home: createHomeSeed(),
-    follows: [],
     ...ordersState,
     tasks: createTasksSeed(),
+    follows: structuredClone(SEED_FOLLOWS),
+    ...createInfoState(),
+    ...createUnionState(),
     ...createAddressBookState(),
     ...createCertificationState(),
     ...createNicheState(),
     ...createDirectoryState(),
+    ...createProfileState(),
   }
+  // the member centre's favourites of every kind, beside those of the goods seed
+  state.collects.push(...createSeedFavourites())
   return {
     ...state,
     // ids go on from the seed's highest
@@ -49,12 +57,16 @@ export function createState(): State {
       ...orderSeq,
       goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
       task: maxOf(state.tasks.map((t) => t.id)),
+      headline: maxOf(state.headlines.map((h) => h.id)),
+      message: maxOf(state.messages.map((m) => m.id)),
+      exconsult: maxOf(state.exconsults.map((c) => c.id)),
       address: maxOf(state.addresses.map((a) => a.address_id)),
       receipt: maxOf(state.receipts.map((r) => r.id)),
       niche: maxOf(state.niches.map((n) => n.id)),
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
       participantComment: maxOf(state.participantComments.map((c) => c.id), PARTICIPANT_COMMENT_BASE),
+      feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }
 }

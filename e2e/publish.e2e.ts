@@ -231,7 +231,7 @@ describe('publishing goods', () => {
     await page.locator('.van-dialog__confirm').click()
     await toast(page, '下架成功')
     await expect.poll(() => boxOf(page, NAME).count(), { timeout: 5000 }).toBe(0)
-    expect(await tabCount(page, 2)).toBe(unsold + 1)
+    await expect.poll(() => tabCount(page, 2)).toBe(unsold + 1)
     await showTab(page, 2)
     await boxOf(page, NAME).waitFor()
     expect(await boxOf(page, NAME).locator('.my-product__btn').allTextContents()).toEqual(['编辑', '复制'])

@@ -26,6 +26,8 @@ export const config = {
   /** The password every user signs in to the IM service with. */
   imPassword: env.VITE_IM_PASSWORD || 'local-im-password',
   appName: 'Tavrina',
+  /** The app's record-filing number, shown at the foot of the profile menu. */
+  filingNumber: env.VITE_FILING_NUMBER || '浙ICP备2024031688号-3A',
   versionName: '2.0.9',
   versionCode: '100',
   /** Network time-out of requests, uploads and downloads. */

@@ -8,9 +8,12 @@ import type { HomeState } from './home.js'
 import type { FollowsState } from './follows.js'
 import type { OrdersState } from './orders.js'
 import type { TasksState } from './tasks.js'
+import type { InfoState } from './info.js'
+import type { UnionState } from './union.js'
 import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
+import type { ProfileState } from './profile.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -20,9 +23,12 @@ export type * from './home.js'
 export type * from './follows.js'
 export type * from './orders.js'
 export type * from './tasks.js'
+export type * from './info.js'
+export type * from './union.js'
 export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
+export type * from './profile.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -42,7 +48,10 @@ export interface State
     NicheState,
     DirectoryState,
     OrdersState,
-    TasksState {
+    TasksState,
+    InfoState,
+    UnionState,
+    ProfileState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -115,3 +115,9 @@ export interface CertificationState {
   /** collected money (commission for agents and cooperatives), in yuan, by member id */
   collected: Map<number, string>
 }
+
+// Account deletion: a deleted member is hidden; its token and its sign-in are refused.
+export interface UserRecord {
+  /** true once the member deleted the account */
+  hidden?: boolean
+}

@@ -9,6 +9,7 @@ import { geocode } from '../seed-points.js'
 import { participantOut, profileOf, profileOut, sameCountry } from '../directory.js'
 import { displayName, findUser } from '../state.js'
 import { pageOf } from './goods.js'
+import { registerInfo } from './info.js'
 
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 /** The multipart framing around the file: boundaries and part headers. */
@@ -40,6 +41,7 @@ function extensionOf(name: string, type: string): string {
 }
 
 export function register(app: Hono, ctx: RouteContext): void {
+  registerInfo(ctx)
   // One level of the region tree: the provinces, or the children of node `pid` at `level`.
   ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(fields.level, fields.pid)))
 

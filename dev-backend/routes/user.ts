@@ -5,12 +5,15 @@ import { f } from '../fields.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { findUser, publicUser, type State, type UserRecord } from '../state.js'
 import { MOBILE_RE, takeSmsCode } from './sms.js'
+import { registerExConsult } from './exconsult.js'
+import { infoCollectMissing } from './info.js'
 import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { settleReviews } from './certify.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
+  registerExConsult(ctx)
   registerAddressBook(ctx)
   registerReceipts(ctx)
   registerFollowAndPlanters(ctx)
@@ -44,14 +47,15 @@ function newInviteCode(state: State): string {
   }
 }
 
-function passwordProblem(password: string): string | null {
+export function passwordProblem(password: string): string | null {
   if (!password.trim()) return '密码不能为空'
   if (password.length < 6 || password.length > 30) return '密码长度须为6-30位'
   return null
 }
 
 function registerAccountRoutes(ctx: RouteContext): void {
-  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile)
+  // a deleted account no longer signs in, and its number may register again
+  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile && !u.hidden)
   const signedIn = (u: UserRecord) => {
     if (!u.token) u.token = newToken()
     return ctx.ok({ userinfo: publicUser(u) }, '登录成功')
@@ -143,6 +147,8 @@ function registerCollectAndPraise(ctx: RouteContext): void {
     }
     // an opportunity is favourited while it is published; one taken off can still be removed
     if (type === 5 && !ctx.state.niches.some((n) => n.id === pid && n.status === 1)) return ctx.fail('商机不存在或已下架')
+    const missing = infoCollectMissing(ctx.state, type, pid)
+    if (missing) return ctx.fail(missing)
     ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
     return ctx.ok(null, '收藏成功')
   })

@@ -1,3 +1,25 @@
-// api/news/*: no paths yet. Each one goes here as
-//   'api/news/<action>': fields<{ ...the fields it is sent }>().answer(readerOfItsData),
-export const news = {}
+// api/news/*: the signed-in member's own headlines.
+import { nothing } from '@/framework/read'
+import { readHeadlinePageOwn } from '@/types/news'
+import { fields, type Id } from './define'
+
+/** What the headline form sends. */
+export interface HeadlineForm {
+  title: string
+  content: string
+  /** pictures joined by "," */
+  images: string
+  cate_id: Id
+  /** the author's name at the time of saving */
+  adder: string
+}
+
+export const news = {
+  /** the member's headlines of one `status` (1 published, 0 pending, 2 off shelf) */
+  'api/news/my_news': fields<{ p: number; status: number }>().answer(readHeadlinePageOwn),
+  /** `status` 2 takes a headline offline */
+  'api/news/upstatus': fields<{ id: Id; status: number }>().answer(nothing),
+  'api/news/del': fields<{ id: Id }>().answer(nothing),
+  'api/news/add': fields<HeadlineForm>().answer(nothing),
+  'api/news/edit': fields<HeadlineForm & { id: Id }>().answer(nothing),
+}

@@ -4,6 +4,9 @@ import type { PathDef } from './define'
 import { user } from './user'
 import { index } from './index'
 import { indexMembers } from './index-members'
+import { indexInformation } from './index-information'
+import { indexService } from './index-service'
+import { userConsult } from './user-consult'
 import { sms } from './sms'
 import { goods } from './goods'
 import { cart } from './cart'
@@ -20,7 +23,7 @@ import { task } from './task'
 import { money } from './money'
 import { huanxin } from './huanxin'
 
-export const API = { ...user, ...index, ...indexMembers, ...sms, ...goods, ...cart, ...order, ...orderComments, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
+export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...orderComments, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

@@ -1,3 +1,13 @@
-// api/union/*: no paths yet. Each one goes here as
-//   'api/union/<action>': fields<{ ...the fields it is sent }>().answer(readerOfItsData),
-export const union = {}
+// api/union/*: the alliance's sections and articles, and the export sources.
+import { readExgoods, readExgoodsPage, readUnionIndex, readUnionInfo, readUnionPage } from '@/types/union'
+import { fields, type Id } from './define'
+
+export const union = {
+  /** every section with its first articles, and the first export sources */
+  'api/union/index': fields().answer(readUnionIndex),
+  /** the articles of one section */
+  'api/union/union': fields<{ cate_id: Id; p: number; pagesize?: number }>().answer(readUnionPage),
+  'api/union/detail': fields<{ id: Id }>().answer(readUnionInfo),
+  'api/union/exgoods': fields<{ p: number; pagesize: number }>().answer(readExgoodsPage),
+  'api/union/exgoods_detail': fields<{ id: Id }>().answer(readExgoods),
+}

@@ -1,11 +1,12 @@
 // api/user/*: the member's own record, sign-in, registration, password, favourites and likes.
-import { nothing, num, record, str } from '@/framework/read'
+import { asRecord, id, nothing, num, record, str, type PlainRecord } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
 import { paged } from '@/types/api'
 import { readAddress } from '@/types/address'
 import { readReceipt } from '@/types/invoice'
-import { readApplyDetail, type ApplySend } from '@/types/apply'
+import { readApplyDetail, type ApplySend, type QualificationInfo } from '@/types/apply'
+import type { CollectInfo, CollectType } from '@/types/collect'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -15,6 +16,22 @@ export interface UserAnswer {
   goods_count: number
   sk_money: string
 }
+
+/** A partial update of the own record: only the fields sent change. */
+export interface ProfileSend {
+  /** the whole qualification list */
+  zzzs_info?: QualificationInfo[]
+  wechat?: string
+  alipay?: string
+  bank?: string
+  bank_sn?: string
+  contact?: string
+  /** "hide" deletes the account */
+  status?: 'hide'
+}
+
+// a favourite's record is read by its kind on the favourites page
+const readCollect = record<CollectInfo>({ id, _data: (v): PlainRecord => asRecord(v) })
 
 const signedIn = record<{ userinfo: Partial<UserInfo> }>({ userinfo: toUserInfo })
 
@@ -42,6 +59,10 @@ export const user = {
   // certification: the member's application (or, with `uid`, that of one of its planters)
   'api/user/detail': fields<{ uid?: Id }>().answer(readApplyDetail),
   'api/user/apply': fields<ApplySend>().answer(nothing),
+  // the profile pages and favourites
+  'api/user/profile': fields<ProfileSend>().answer(nothing),
+  'api/user/editpwd': fields<{ oldpassword: string; newpassword: string }>().answer(nothing),
+  'api/user/my_collect': fields<{ p: number; type: CollectType }>().answer(paged(readCollect)),
   /** follows the member `pid`, or stops following it (the same call toggles) */
   'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
   /** an agent or cooperative lets the planter `uid` go; without `uid` a planter leaves its own */

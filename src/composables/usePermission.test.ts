@@ -62,4 +62,23 @@ describe('usePermission', () => {
     expect(p.tip.show).toBe(true)
     setStorageSync('locationPermission', 0)
   })
+
+  it.each([
+    ['granted', 'run'],
+    ['denied', 'tip'],
+    ['unknown', 'unknown'],
+    ['a failed check', 'unknown'],
+  ] as const)('with an "unknown" action, the check answering %s goes to %s', async (answer, outcome) => {
+    const state = vi.fn(() => (answer === 'a failed check' ? Promise.reject(new Error('no service')) : Promise.resolve(answer)))
+    const check = vi.fn(async () => true)
+    installPlatform({ permissions: { isAndroid: () => true, check, state } })
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const p = usePermission()
+    const run = vi.fn()
+    const unknown = vi.fn()
+    p.ask({ kind: 'location', tip: TIP, run, unknown })
+    await flushPromises()
+    expect(check).not.toHaveBeenCalled()
+    expect([run.mock.calls.length, p.tip.show, unknown.mock.calls.length]).toEqual([outcome === 'run' ? 1 : 0, outcome === 'tip', outcome === 'unknown' ? 1 : 0])
+  })
 })

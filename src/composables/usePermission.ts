@@ -19,6 +19,8 @@ export interface PermissionAsk {
   refusedKey?: string
   /** asked by the user's own tap: the tip shows even after a refusal */
   self?: boolean
+  /** when given, a check that answers neither granted nor denied (or fails) runs this */
+  unknown?: () => void
 }
 
 /**
@@ -35,16 +37,24 @@ export function usePermission() {
       ;(a.other ?? a.run)()
       return
     }
+    const missing = () => {
+      if (a.refusedKey && !a.self && getStoredNumber(a.refusedKey) === -1) return
+      pending = a.run
+      Object.assign(tip, { show: true, title: a.tip.title, desc: a.tip.desc })
+    }
+    const unknown = a.unknown
+    if (unknown) {
+      platform.permissions.state(a.kind).then(
+        (state) => (state === 'granted' ? a.run() : state === 'denied' ? missing() : unknown()),
+        (err) => {
+          console.error('permission check failed', err)
+          unknown()
+        },
+      )
+      return
+    }
     platform.permissions.check(a.kind).then(
-      (granted) => {
-        if (granted) {
-          a.run()
-          return
-        }
-        if (a.refusedKey && !a.self && getStoredNumber(a.refusedKey) === -1) return
-        pending = a.run
-        Object.assign(tip, { show: true, title: a.tip.title, desc: a.tip.desc })
-      },
+      (granted) => (granted ? a.run() : missing()),
       (err) => console.error('permission check failed', err),
     )
   }

@@ -85,6 +85,6 @@ export type {
   PreviewImageOptions,
 } from './media'
 export type { ChosenLocation, OpenLocationOptions } from './map'
-export type { PermissionKind } from './permissions'
+export type { PermissionKind, PermissionState } from './permissions'
 export type { AppBridge, AppVersion, DownloadProgress, DownloadResult } from './app'
 export type { SystemService, MediaService, PhoneService, MapService, LocationService, PermissionsService, PaymentService, ShareApi, AppService }

@@ -39,3 +39,12 @@ export const readArticle = record<ArticleInfo>({
   service_phone: optional(str),
   service_tel: optional(str),
 })
+
+/** A common question with its answer (HTML). */
+export interface QuestionInfo {
+  id: number | string
+  title: string
+  content: string
+}
+
+export const readQuestion = record<QuestionInfo>({ id, title: str, content: str })

@@ -137,7 +137,7 @@ describe('participant profile', () => {
     expect(el('.plant-detail__care img')?.getAttribute('src')).toBe('/static/nocare.png')
     await tap('.plant-detail__care')
     expect(toasts()).toContain('关注成功')
-    expect(backend.state.follows).toEqual([expect.objectContaining({ uid: 1005, pid: 1004 })])
+    expect(backend.state.follows.filter((f) => f.pid === 1004)).toEqual([expect.objectContaining({ uid: 1005, pid: 1004 })])
     await tick(1000)
     expect(backend.requests.filter((r) => r.path === 'api/index/plant_detail')).toHaveLength(2)
     expect(el('.plant-detail__care img')?.getAttribute('src')).toBe('/static/care.png')

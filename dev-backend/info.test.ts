@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest'
+import { createBackend } from './app.js'
+import { SEED_TOKENS } from './seed.js'
+
+const ORIGIN = 'http://tavrina.test'
+
+async function post(backend: ReturnType<typeof createBackend>, path: string, body: Record<string, unknown>, token = '') {
+  const res = await backend.app.fetch(
+    new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }),
+  )
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+describe('headlines on the local back end', () => {
+  it('a new headline waits for the review, is seen by its author alone meanwhile, and is published by the review control', async () => {
+    const backend = createBackend({ testControls: true })
+    const { merchant, planter } = SEED_TOKENS
+    const sent = await post(backend, '/api/news/add', { title: '新标题', content: '<p>正文</p>', images: '', cate_id: 3, adder: '广州丰达果业贸易有限公司' }, merchant)
+    expect(sent).toMatchObject({ code: 1 })
+    const h = backend.state.headlines.at(-1)!
+    expect(h).toMatchObject({ uid: 1005, status: 0 })
+    const listed = async () => (await post(backend, '/api/index/news', { cate_id: 3, p: 1 })).data.result.map((x: { id: number }) => x.id)
+    expect(await listed()).not.toContain(h.id)
+    expect((await post(backend, '/api/index/news_detail', { id: h.id }, planter)).code).toBe(0)
+    expect((await post(backend, '/api/index/news_detail', { id: h.id }, merchant)).data).toMatchObject({ title: '新标题', ncate_id: 3 })
+
+    const res = await backend.app.fetch(new Request(ORIGIN + '/__test/review-headline', { method: 'POST', body: JSON.stringify({ id: h.id }) }))
+    expect(res.status).toBe(200)
+    expect(await listed()).toContain(h.id)
+    expect(backend.state.messages.at(-1)).toMatchObject({ uid: 1005, title: '您的头条已发布', is_read: 0 })
+
+    // an edit goes back to the review
+    await post(backend, '/api/news/edit', { id: h.id, title: '改过', content: 'x', images: '', cate_id: 3, adder: '陈丽娟' }, merchant)
+    expect(h).toMatchObject({ status: 0, title: '改过', adder: '陈丽娟' })
+    expect((await post(backend, '/api/news/edit', { id: h.id, title: 'x', content: 'x', images: '', cate_id: 3, adder: '' }, planter)).code).toBe(0)
+  })
+
+  it('refuses favourites of advisory categories, policy and alliance articles and headlines that do not exist; one taken off can still be removed', async () => {
+    const backend = createBackend()
+    for (const [type, pid, ok] of [[6, 1, 1], [6, 99, 0], [7, 401, 1], [7, 9, 0], [8, 801, 1], [8, 9, 0], [9, 301, 1], [9, 332, 0]]) {
+      expect([type, pid, (await post(backend, '/api/user/add_collect', { type, pid }, SEED_TOKENS.planter)).code]).toEqual([type, pid, ok])
+    }
+    backend.state.headlines.find((h) => h.id === 301)!.status = 2
+    expect(await post(backend, '/api/user/add_collect', { type: 9, pid: 301 }, SEED_TOKENS.planter)).toMatchObject({ code: 1, msg: '取消收藏成功' })
+  })
+
+  it('the feed follows the follows list', async () => {
+    const backend = createBackend()
+    const feed = async () => (await post(backend, '/api/index/care', { p: 1 }, SEED_TOKENS.planter2)).data.result as Array<{ title: string; type: number }>
+    expect(await feed()).toEqual([])
+    backend.state.follows.push({ uid: 1009, pid: 1003, createtime: 0 })
+    const items = await feed()
+    expect(new Set(items.map((i) => i.type))).toEqual(new Set([1, 2, 3]))
+    expect(items.every((i) => i.title === '烟台栖霞苹果种植专业合作社')).toBe(true)
+  })
+})

@@ -1,0 +1,65 @@
+// api/user/*_exconsult: the signed-in member's export consultations. Registered by routes/user.ts.
+import type { RouteContext } from '../context.js'
+import { f } from '../fields.js'
+import type { ExConsultRecord, State } from '../state.js'
+import { pageOf } from './goods.js'
+import { INFO_PAGE_SIZE, displayTime } from './info.js'
+import { MOBILE_RE } from './sms.js'
+import type { ConsultInfo } from '../../src/types/consult.js'
+
+function out(c: ExConsultRecord): ConsultInfo {
+  const { uid: _uid, ...rest } = c
+  return { ...rest, createtime: displayTime(c.createtime), reply_time: displayTime(c.reply_time) }
+}
+
+/** The back office accepts a consultation with its reply (a test control here). */
+export function replyConsult(state: State, id: number, reply: string): ExConsultRecord | undefined {
+  const c = state.exconsults.find((x) => x.id === id)
+  if (!c) return undefined
+  Object.assign(c, { status: 1, reply, reply_time: Math.floor(Date.now() / 1000) })
+  return c
+}
+
+export function registerExConsult(ctx: RouteContext): void {
+  const id = f.int({ min: 1 })
+  const own = (uid: number, cid: number) => ctx.state.exconsults.find((c) => c.id === cid && c.uid === uid)
+
+  ctx.authed(
+    'api/user/add_exconsult',
+    {
+      image: f.text({ default: '' }),
+      content: f.text({ msg: '请填写您想要咨询的问题!' }),
+      contact: f.text({ msg: '请填写您的姓名!' }),
+      mobile: f.text({ trim: true, match: MOBILE_RE, msg: '请输入正确的联系电话!' }),
+      sex: f.oneOf(['男', '女', 'Male', 'Female'], { msg: '请选择您的性别!' }),
+    },
+    ({ fields, user }) => {
+      if (!fields.content.trim()) return ctx.fail('请填写您想要咨询的问题!')
+      if (!fields.contact.trim()) return ctx.fail('请填写您的姓名!')
+      if (fields.content.length > 1000) return ctx.fail('咨询内容不能超过1000个字')
+      ctx.state.exconsults.push({ id: ctx.nextId('exconsult'), uid: user.id, ...fields, status: 0, createtime: Math.floor(Date.now() / 1000), reply: '', reply_time: 0 })
+      return ctx.ok(null, '提交成功，我们会尽快回复您')
+    },
+  )
+
+  ctx.authed('api/user/my_exconsult', { p: f.int({ default: 1 }) }, ({ fields, user }) => {
+    const items = ctx.state.exconsults
+      .filter((c) => c.uid === user.id)
+      .sort((a, b) => b.createtime - a.createtime)
+      .map(out)
+    return ctx.ok(pageOf(items, fields.p, INFO_PAGE_SIZE))
+  })
+
+  ctx.authed('api/user/del_exconsult', { id }, ({ fields, user }) => {
+    const c = own(user.id, fields.id)
+    if (!c) return ctx.fail('咨询不存在')
+    ctx.state.exconsults.splice(ctx.state.exconsults.indexOf(c), 1)
+    return ctx.ok(null, '删除成功')
+  })
+
+  ctx.authed('api/user/detail_exconsult', { id }, ({ fields, user }) => {
+    const c = own(user.id, fields.id)
+    if (!c) return ctx.fail('咨询不存在')
+    return ctx.ok(out(c))
+  })
+}
