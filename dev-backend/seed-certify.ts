@@ -181,6 +181,18 @@ const SEED_APPLICATIONS: Array<[number, ApplyRecord]> = [
       zzzs_info: [{ zzzs: '食品生产许可证', zzbh: 'SC11636070201234', zs_img: '' }],
     }),
   ],
+  // tasks
+  [
+    U.taxService,
+    apply({
+      group_id: 6, type: 1, company: '广州诚信财税咨询有限公司', uni: '91440106MA5E7K2L3P', yyzz_img: LICENCE, fr_name: '黄嘉怡', fr_tel: '02085512011',
+      province: '广东省', city: '广州市', county: '天河区', town: '林和街道', village: '', address: '体育东路138号金利来数码网络大厦12楼',
+      djjg: '广州市天河区市场监督管理局', jyfw: '代理记账、税务咨询、代开发票。',
+      bank: '招商银行广州体育东支行', bank_sn: '6214831234567890111', contact: '黄嘉怡', idcard: '440106199203154822', idcard_pic_a: CARD_A, idcard_pic_b: CARD_B,
+      contact_tel: '13312340011', desc: '为果品贸易企业提供代理记账、税务申报与发票代开服务。', fw_ids: '206',
+      fw_area: '广东省 广州市 天河区',
+    }),
+  ],
 ]
 
 // Commission of agents and cooperatives, collections of the others.

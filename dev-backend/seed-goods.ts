@@ -41,6 +41,7 @@ const SERVICE_TYPES: Named[] = [
   [203, '报关代理', 'Customs Brokerage'],
   [204, '农资供应', 'Farm Supplies'],
   [205, '技术指导', 'Technical Guidance'],
+  [206, '财税', 'Finance & Tax'],
 ]
 
 function buildCategories(): CategoryRecord[] {

@@ -5,7 +5,7 @@ import { SEED_USER_IDS as U } from './seed.js'
 import { confirmPeriod, createOrder, payPeriod, type NewOrder } from './orders.js'
 import { nextId } from './state.js'
 import { seedPicture, seedPictures } from './seed-pictures.js'
-import type { GoodsCommentRecord, GoodsRecord, OrderRecord, OrdersState, State, UserRecord } from './model/index.js'
+import type { GoodsCommentRecord, GoodsRecord, OrderReceiptRecord, OrderRecord, OrdersState, State, UserRecord } from './model/index.js'
 
 const DAY = 86400
 const HOUR = 3600
@@ -44,8 +44,15 @@ interface Spec {
   /** pick goods from the seller's list from this position */
   from?: number
   freight_type?: string
-  receipt?: boolean
+  /** the buyer asks for an invoice: true for an ordinary one, or the receipt type's text */
+  receipt?: boolean | string
   remark?: boolean
+}
+
+/** The invoice title each buyer asks for. */
+const RECEIPT_TITLES: Record<number, OrderReceiptRecord> = {
+  [U.merchant]: { id: 0, type: 1, title: '广州丰达果业贸易有限公司', sn: '91440101MA5D2Y6P8K', address: '广州市天河区天河路385号', company_tel: '02038881234', bank: '中国工商银行广州天河支行', bank_sn: '6222021234567890055', tel: '', email: 'finance@fengda.example' },
+  [U.manufactory]: { id: 0, type: 1, title: '山东鲜果源食品加工有限公司', sn: '91370600MA3N4R7T2B', address: '烟台市芝罘区机场路296号', company_tel: '05356812004', bank: '中国建设银行烟台分行', bank_sn: '6217001234567890044', tel: '', email: '' },
 }
 
 const SPECS: Spec[] = [
@@ -64,8 +71,8 @@ const SPECS: Spec[] = [
   { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'new' },
   { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'unpaid', from: 1 },
   { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'offline', from: 2 },
-  { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'first', freight_type: '快递', from: 3 },
-  { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'sent', freight_type: '物流配送', from: 4 },
+  { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'first', freight_type: '快递', from: 3, receipt: '增值税专用发票' },
+  { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'sent', freight_type: '物流配送', from: 4, receipt: true },
   { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'done', freight_type: '物流配送', from: 5 },
   { buyer: U.manufactory, seller: U.merchant, flow: 2, stage: 'rated', freight_type: '快递', from: 6 },
   // the manufactory's raw-fruit purchases (its kind 2, the planters' kind 1)
@@ -144,10 +151,8 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
       description: spec.remark ? '请按箱装，每箱净重10斤，周五前发货。' : i % 4 === 1 ? '到货前请提前电话联系。' : '',
       desc_images: spec.remark ? seedPictures('crate', 'apples') : '',
       shares: spec.shares,
-      receipt_type: spec.receipt ? '增值税普通发票' : '不开票',
-      receipt: spec.receipt
-        ? { id: 0, type: 1, title: '广州丰达果业贸易有限公司', sn: '91440101MA5D2Y6P8K', address: '广州市天河区天河路385号', company_tel: '02038881234', bank: '中国工商银行广州天河支行', bank_sn: '6222021234567890055', tel: '', email: 'finance@fengda.example' }
-        : null,
+      receipt_type: typeof spec.receipt === 'string' ? spec.receipt : spec.receipt ? '增值税普通发票' : '不开票',
+      receipt: spec.receipt ? { ...(RECEIPT_TITLES[spec.buyer] ?? RECEIPT_TITLES[U.merchant]) } : null,
       at,
     })
     advance(state, order, spec, at, i)

@@ -18,6 +18,8 @@ export const SEED_USER_IDS = {
   planter2: 1009,
   // certification
   rejected: 1010,
+  // tasks: a provider of finance and tax services
+  taxService: 1011,
 } as const
 
 export type SeedUserName = keyof typeof SEED_USER_IDS
@@ -33,6 +35,7 @@ export const SEED_TOKENS: Record<SeedUserName, string> = {
   reviewing: 'tk-reviewing-1008',
   planter2: 'tk-planter2-1009',
   rejected: 'tk-rejected-1010',
+  taxService: 'tk-taxService-1011',
 }
 
 const blank = { logo: '', wechat: '', alipay: '', bank: '', bank_sn: '', reson: '' }
@@ -236,6 +239,25 @@ export const SEED_USERS: UserRecord[] = [
   },
   // the directories' further members (seed-directory.ts)
   ...DIRECTORY_USERS,
+  // tasks: the provider a seller designates to have an invoice issued
+  {
+    ...blank,
+    id: 1011,
+    token: SEED_TOKENS.taxService,
+    group_id: 6,
+    is_auth: 2,
+    is_hxreg: 1,
+    type: 1,
+    company: '广州诚信财税咨询有限公司',
+    contact: '黄嘉怡',
+    mobile: '13312340011',
+    pid: 0,
+    code: 'H3C9F5',
+    money: '0.00',
+    score: 60,
+    password: 'scrypt$aeb7e3b8a8b1866a6ebe17f3b4db5d55$7ca67820963e1ecd6c715986cfcf94c4dfefd1ab46b399b4cccd4ddaf2003bec',
+    createtime: 1715385600,
+  },
 ]
 
 /** IM contacts by IM user name; each pair is entered on both sides. */

@@ -5,7 +5,6 @@ import { createHomeSeed } from './seed-home.js'
 import { createGoodsState } from './seed-goods.js'
 import { createOrchardState } from './seed-orchards.js'
 import { createOrdersSeed } from './seed-orders.js'
-import { createTasksSeed } from './seed-tasks.js'
 import { SEED_FOLLOWS, createInfoState } from './seed-info.js'
 import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
@@ -13,6 +12,7 @@ import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
 import { createDirectoryState, PARTICIPANT_COMMENT_BASE } from './seed-directory.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
+import { createTasksState } from './seed-tasks.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -33,7 +33,6 @@ export function createState(): State {
     ...createOrchardState(),
     home: createHomeSeed(),
     ...ordersState,
-    tasks: createTasksSeed(),
     follows: structuredClone(SEED_FOLLOWS),
     ...createInfoState(),
     ...createUnionState(),
@@ -42,6 +41,8 @@ export function createState(): State {
     ...createNicheState(),
     ...createDirectoryState(),
     ...createProfileState(),
+    ...createTasksState(),
+    taskEvaluationNotes: [],
   }
   // the member centre's favourites of every kind, beside those of the goods seed
   state.collects.push(...createSeedFavourites())

@@ -178,6 +178,19 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/index/cooperateUnion/importRegionDetail/importRegionDetail', query: { id: 801, type: 1 }, signedIn: true, act: tapAll('.bottom-share__part--save') },
   { path: 'pages/index/cooperateUnion/cooperateCkhy/cooperateCkhy' },
   { path: 'pages/index/cooperateUnion/cooperateCkhyDetail/cooperateCkhyDetail', query: { id: 901 } },
+  // tasks
+  { path: 'pages/mine/task/addTask/addTask', signedIn: true, act: tapAll('.add-task__submit', '[data-choice="2"]', '.add-task__provider') },
+  { path: 'pages/mine/task/addTask/addTask', query: { id: 2 }, signedIn: true },
+  { path: 'pages/mine/task/addTask/addTask', query: { isvoice: 'true' }, signedIn: true },
+  { path: 'pages/mine/task/taskManage/taskManage', signedIn: true, act: tapAll('[data-tab="1"]', '[data-side="1"]', '[data-tab="5"]') },
+  { path: 'pages/mine/task/taskManage/taskManage', query: { index: 1 }, signedIn: true },
+  { path: 'pages/mine/task/getTask/getTask', signedIn: true, act: tapAll('.get-task__sort--time', '.get-task__sort--amount') },
+  { path: 'pages/mine/task/taskManage/taskDetail/taskDetail', query: { id: 8 }, signedIn: true },
+  { path: 'pages/mine/task/taskManage/taskDetail/taskDetail', query: { id: 3, isGet: 'true' }, signedIn: true },
+  { path: 'pages/mine/task/taskComplete/taskComplete', query: { id: 6, type: 1 }, signedIn: true },
+  { path: 'pages/mine/task/taskComplete/taskComplete', query: { id: 5, type: 2 }, signedIn: true, act: tapAll('.task-complete__submit') },
+  { path: 'pages/mine/task/taskAppraise/taskAppraise', query: { id: 7, type: 1 }, signedIn: true, act: tapAll('.task-appraise__submit') },
+  { path: 'pages/mine/task/taskAppraise/taskAppraise', query: { id: 7, type: 2 }, signedIn: true },
 ]
 
 /** The address that opens a case's page. */

@@ -14,6 +14,7 @@ import type { AddressBookState } from './addressBook.js'
 import type { NicheState } from './niche.js'
 import type { DirectoryState } from './directory.js'
 import type { ProfileState } from './profile.js'
+import type { EvaluationsState } from './evaluations.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -29,6 +30,7 @@ export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
 export type * from './profile.js'
+export type * from './evaluations.js'
 export type * from './content.js'
 export type * from './regions.js'
 
@@ -51,7 +53,8 @@ export interface State
     TasksState,
     InfoState,
     UnionState,
-    ProfileState {
+    ProfileState,
+    EvaluationsState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

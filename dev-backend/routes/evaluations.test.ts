@@ -117,3 +117,27 @@ describe('binding', () => {
     expect(await get('api/user/bind', { code: '13912340002' }, T.merchant)).toMatchObject({ code: 0, msg: '只有种植户可以绑定代办/合作社' })
   })
 })
+
+describe('evaluations the task rating wrote', () => {
+  it('both sides’ ratings of a finished task show as service evaluations; the rated member answers and hides them', async () => {
+    const t = backend.state.tasks.find((x) => x.uid && x.receiver && x.comment_at && !x.reply_at)!
+    const token = (id: number) => Object.values(T).find((tk) => tk.endsWith(`-${id}`))!
+    const [poster, receiver] = [token(t.uid), token(t.receiver)]
+    const ofReceiver = (await list('api/order/my_comment', { tag: 2 }, receiver)).find((c) => c.task_id === t.id)
+    expect(ofReceiver).toMatchObject({ content: t.comment, images: t.comment_img, jl_score: t.fw_td, ly_score: t.fw_xl, pz_score: t.fw_zl, reply: '', is_show: 1 })
+    expect(ofReceiver._user.id).toBe(t.uid)
+    expect((await list('api/order/my_comment', { tag: 1 }, poster)).find((c) => c.task_id === t.id)?.id).toBe(ofReceiver.id)
+
+    expect(await call('api/order/comment_reply', { id: ofReceiver.id, reply: '感谢' }, poster)).toMatchObject({ code: 0, msg: '评价不存在' })
+    expect(await call('api/order/comment_reply', { id: ofReceiver.id, reply: '感谢信任' }, receiver)).toMatchObject({ code: 1 })
+    expect(await call('api/order/comment_status', { is_show: 0, id: ofReceiver.id }, receiver)).toMatchObject({ code: 1 })
+    expect((await get('api/order/comment_user_detail', { id: ofReceiver.id }, poster)).data).toMatchObject({ reply: '感谢信任', is_show: 0 })
+    // the task keeps its own fields: the receiver's rating is still to come
+    expect(t.reply).toBe('')
+
+    expect(await call('api/task/reply', { id: t.id, reply: '需求清楚，付款及时', reply_img: '', gt_jl: 5, fk_xy: 4, fw_pz: 5 }, receiver)).toMatchObject({ code: 1 })
+    const ofPoster = (await list('api/order/my_comment', { tag: 2 }, poster)).find((c) => c.task_id === t.id)
+    expect(ofPoster).toMatchObject({ content: '需求清楚，付款及时', jl_score: 5, ly_score: 4, pz_score: 5, reply: '' })
+    expect(ofPoster.id).not.toBe(ofReceiver.id)
+  })
+})

@@ -1,16 +1,28 @@
 // Evaluations between members: the goods-line and order evaluations that the order appraisal
-// wrote, the planters' evaluations of and complaints about their agents or cooperatives, and
-// what the appraised member does with them (reply, hide, show).
+// wrote, the evaluations of both sides of a finished task, the planters' evaluations of and
+// complaints about their agents or cooperatives, and what the appraised member does with them
+// (reply, hide, show).
 //
 // Where each answer is kept, and under which field the app reads it back:
 //   api/order/goods_reply   `comment_reply` → the goods appraisal's `comment_reply` (also on goods detail)
-//   api/order/comment_reply `reply`         → an order appraisal's `reply`, or a member appraisal's
-//                                             `reply` (the profile's list gives it as `comment_reply`)
+//   api/order/comment_reply `reply`         → an order appraisal's `reply`, a task evaluation's note
+//                                             `reply`, or a member appraisal's `reply` (the profile's
+//                                             list gives it as `comment_reply`)
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { findLine, nowSeconds, timeText } from '../orders.js'
-import { displayName, findUser, type GoodsCommentRecord, type OrderCommentRecord, type ParticipantCommentRecord, type State, type UserRecord } from '../state.js'
+import {
+  displayName,
+  findUser,
+  type GoodsCommentRecord,
+  type OrderCommentRecord,
+  type ParticipantCommentRecord,
+  type State,
+  type TaskEvaluationNote,
+  type TaskRecord,
+  type UserRecord,
+} from '../state.js'
 import type { AppraiseInfo, CommentParty } from '../../src/types/comment.js'
 import { pageOf } from './goods.js'
 
@@ -131,6 +143,60 @@ function orderCommentOut(state: State, c: OrderCommentRecord, viewer: number): O
   }
 }
 
+/** Task evaluations' ids, apart from the order and member appraisals': two per task. */
+const TASK_EVALUATION_BASE = 40000
+type TaskSide = TaskEvaluationNote['side']
+
+/** One side's evaluation of a finished task, when that side has rated. */
+function taskEvaluation(t: TaskRecord, side: TaskSide) {
+  const poster = side === 'poster'
+  if (!t.uid || !t.receiver || !(poster ? t.comment_at : t.reply_at)) return undefined
+  return {
+    id: TASK_EVALUATION_BASE + t.id * 2 + (poster ? 0 : 1),
+    task_id: t.id,
+    side,
+    author: poster ? t.uid : t.receiver,
+    appraised: poster ? t.receiver : t.uid,
+    content: poster ? t.comment : t.reply,
+    images: poster ? t.comment_img : t.reply_img,
+    at: poster ? t.comment_at : t.reply_at,
+    // read in the order set's three slots
+    scores: poster ? [t.fw_td, t.fw_xl, t.fw_zl] : [t.gt_jl, t.fk_xy, t.fw_pz],
+  }
+}
+type TaskEvaluation = NonNullable<ReturnType<typeof taskEvaluation>>
+
+const taskEvaluations = (state: State) => state.tasks.flatMap((t) => (['poster', 'receiver'] as const).map((side) => taskEvaluation(t, side)).filter(present))
+
+/** The answer and visibility of a task evaluation, kept once the appraised member acts on it. */
+function noteOf(state: State, taskId: number, side: TaskSide): TaskEvaluationNote {
+  const found = state.taskEvaluationNotes.find((n) => n.task_id === taskId && n.side === side)
+  if (found) return found
+  const note: TaskEvaluationNote = { task_id: taskId, side, reply: '', is_show: 1 }
+  state.taskEvaluationNotes.push(note)
+  return note
+}
+
+function taskEvaluationOut(state: State, e: TaskEvaluation, viewer: number): Out {
+  const note = state.taskEvaluationNotes.find((n) => n.task_id === e.task_id && n.side === e.side)
+  const [jl, ly, pz] = e.scores
+  return {
+    ...BLANK,
+    id: e.id,
+    type: 1,
+    task_id: e.task_id,
+    content: e.content,
+    images: e.images,
+    reply: note?.reply ?? '',
+    createtime: timeText(e.at),
+    jl_score: jl,
+    ly_score: ly,
+    pz_score: pz,
+    is_show: note?.is_show ?? 1,
+    ...counterpart(state, e.author, e.appraised, viewer),
+  }
+}
+
 /** A planter's evaluation of or complaint about its agent. */
 function memberCommentOut(state: State, c: ParticipantCommentRecord, viewer: number): Out {
   return {
@@ -165,16 +231,29 @@ function goodsCommentOf(state: State, recId: number) {
   return c && hit ? { c, order: hit.order } : undefined
 }
 
-/** The record `id` names: an order appraisal, or (ids apart) a member appraisal about an agent. */
-function memberRecordOf(state: State, id: number) {
+type MemberRecord =
+  | { kind: 'order'; c: OrderCommentRecord; author: number; appraised: number }
+  | { kind: 'member'; c: ParticipantCommentRecord; author: number; appraised: number }
+  | { kind: 'task'; c: TaskEvaluationNote; e: TaskEvaluation; author: number; appraised: number }
+
+/**
+ * The record `id` names (ids apart): an order appraisal, a task evaluation (its answer and
+ * visibility in `c`), or a member appraisal about an agent.
+ */
+function memberRecordOf(state: State, id: number): MemberRecord | undefined {
   const order = state.orderComments.find((c) => c.id === id)
-  if (order) return { kind: 'order' as const, c: order }
+  if (order) return { kind: 'order', c: order, author: order.uid, appraised: order.to_uid }
+  const task = id >= TASK_EVALUATION_BASE ? taskEvaluations(state).find((e) => e.id === id) : undefined
+  if (task) return { kind: 'task', c: noteOf(state, task.task_id, task.side), e: task, author: task.author, appraised: task.appraised }
   const member = state.participantComments.find((c) => c.id === id && (c.type === 2 || c.type === 3))
-  return member ? { kind: 'member' as const, c: member } : undefined
+  return member ? { kind: 'member', c: member, author: member.uid, appraised: member.pid } : undefined
 }
 
-/** Who a member record is about. */
-const appraisedOf = (r: NonNullable<ReturnType<typeof memberRecordOf>>) => (r.kind === 'order' ? r.c.to_uid : r.c.pid)
+function memberRecordOut(state: State, r: MemberRecord, viewer: number): Out | undefined {
+  if (r.kind === 'order') return orderCommentOut(state, r.c, viewer)
+  if (r.kind === 'task') return taskEvaluationOut(state, r.e, viewer)
+  return memberCommentOut(state, r.c, viewer)
+}
 
 export function register(_app: Hono, ctx: RouteContext): void {
   const page = f.int({ default: 1 })
@@ -205,10 +284,16 @@ export function register(_app: Hono, ctx: RouteContext): void {
         .map((c) => memberCommentOut(ctx.state, c, user.id))
       return ctx.ok(pageOf(items, fields.p))
     }
-    const items = ctx.state.orderComments
-      .filter((c) => (aboutMe ? c.to_uid === user.id : c.uid === user.id))
-      .sort(newestFirst((c) => c.createtime))
-      .map((c) => orderCommentOut(ctx.state, c, user.id))
+    // the order appraisals and the task evaluations, newest first
+    const mine = (author: number, appraised: number) => (aboutMe ? appraised : author) === user.id
+    const items = [
+      ...ctx.state.orderComments.filter((c) => mine(c.uid, c.to_uid)).map((c) => ({ id: c.id, at: c.createtime, out: () => orderCommentOut(ctx.state, c, user.id) })),
+      ...taskEvaluations(ctx.state)
+        .filter((e) => mine(e.author, e.appraised))
+        .map((e) => ({ id: e.id, at: e.at, out: () => taskEvaluationOut(ctx.state, e, user.id) })),
+    ]
+      .sort(newestFirst((x) => x.at))
+      .map((x) => x.out())
       .filter(present)
     return ctx.ok(pageOf(items, fields.p))
   })
@@ -226,7 +311,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   ctx.authed('api/order/comment_reply', { id: f.int({ msg: '评价不存在' }), reply: replyText }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
-    if (!r || appraisedOf(r) !== user.id) return ctx.fail('评价不存在')
+    if (!r || r.appraised !== user.id) return ctx.fail('评价不存在')
     if (fields.reply.length > MAX_TEXT) return ctx.fail('回复内容不能超过1000字')
     if (r.c.reply) return ctx.fail('该评价已回复')
     r.c.reply = fields.reply
@@ -246,7 +331,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   ctx.authed('api/order/comment_status', { is_show: isShow, id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
-    if (!r || appraisedOf(r) !== user.id) return ctx.fail('评价不存在')
+    if (!r || r.appraised !== user.id) return ctx.fail('评价不存在')
     r.c.is_show = fields.is_show
     return ctx.ok(null, shownMsg(fields.is_show))
   })
@@ -259,8 +344,8 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   ctx.authed('api/order/comment_user_detail', { id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
-    if (!r || (r.c.uid !== user.id && appraisedOf(r) !== user.id)) return ctx.fail('评价不存在')
-    const out = r.kind === 'order' ? orderCommentOut(ctx.state, r.c, user.id) : memberCommentOut(ctx.state, r.c, user.id)
+    if (!r || (r.author !== user.id && r.appraised !== user.id)) return ctx.fail('评价不存在')
+    const out = memberRecordOut(ctx.state, r, user.id)
     return out ? ctx.ok(out) : ctx.fail('评价不存在')
   })
 

@@ -4,6 +4,7 @@ import { f } from '../fields.js'
 import { keepFile, type StoreBounds } from '../state.js'
 import { findCountries, regionChildren } from '../seed-regions.js'
 import { nearestCity } from '../seed-home.js'
+import { latestOpenTasks } from './task.js'
 import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
 import { geocode } from '../seed-points.js'
 import { participantOut, profileOf, profileOut, sameCountry } from '../directory.js'
@@ -136,6 +137,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       goods_2: cards(selling.filter((g) => g.flow_type === 2)),
       goods_3: cards(selling.filter((g) => g.is_presale === 1)),
       grove: ctx.state.orchards.slice(0, 6).map(({ id, name, address, gyhj }) => ({ id, name, address, gyhj })),
+      task: latestOpenTasks(ctx.state),
     })
   })
 

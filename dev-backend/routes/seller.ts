@@ -1,7 +1,7 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
-import { confirmPeriod, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf } from '../orders.js'
+import { cents, confirmPeriod, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf, yuan } from '../orders.js'
 import { orderList, orderListQuery } from './order.js'
 
 const PHONE = /^1[2-9]\d{9}$/
@@ -117,5 +117,37 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const u = ctx.state.users.find((x) => x.mobile === fields.mobile && x.is_auth === 2)
     if (!u) return ctx.fail('该手机号未注册')
     return ctx.ok({ id: u.id, company: u.company, contact: u.contact })
+  })
+
+  // ---- invoicing
+
+  // The seller's orders with an amount still to invoice (the order amount less the invoices
+  // issued), newest first, with the buyer's invoice title; the task form's invoice mode lists them.
+  ctx.authed('api/seller/getorder', {}, ({ user }) => {
+    const open = ctx.state.orders
+      .filter((o) => o.sid === user.id && o.order_status >= 15)
+      .map((o) => ({ o, wait: cents(o.order_amount) - o.invoices.reduce((sum, i) => sum + cents(i.price), 0) }))
+      .filter(({ wait }) => wait > 0)
+      .sort((a, b) => b.o.add_time - a.o.add_time || b.o.order_id - a.o.order_id)
+    return ctx.ok(
+      open.map(({ o, wait }) => {
+        const r = o.receipt
+        const asked = o.receipt_type && o.receipt_type !== '不开票' && r
+        return {
+          order_id: o.order_id,
+          order_sn: o.order_sn,
+          wait: yuan(wait),
+          receipt_type: asked ? o.receipt_type : '',
+          type: asked ? r.type : 0,
+          title: asked ? r.title : '',
+          sn: asked ? r.sn : '',
+          address: asked ? r.address : '',
+          company_tel: asked ? r.company_tel : '',
+          bank: asked ? r.bank : '',
+          bank_sn: asked ? r.bank_sn : '',
+          tel: asked ? r.tel : '',
+        }
+      }),
+    )
   })
 }

@@ -1,21 +1,469 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
-import { nowSeconds, timeText } from '../orders.js'
+import { displayName, findUser, type State, type TaskRecord, type UserRecord } from '../state.js'
+import { dayText } from '../seed-tasks.js'
+import type { TaskAdder, TaskInfo, TaskReceiver } from '../../src/types/task.js'
+import { displayTime } from './business.js'
+import { pageOf } from './goods.js'
 import { onSettle, startOnlinePayment } from './pay.js'
 
-export function register(_app: Hono, ctx: RouteContext): void {
-  ctx.authed('api/task/detail', { id: f.int({ msg: '任务不存在' }) }, ({ fields }) => {
-    const t = ctx.state.tasks.find((x) => x.id === fields.id)
-    if (!t) return ctx.fail('任务不存在')
-    return ctx.ok({ id: t.id, sn: t.sn, title: t.title, createtime: timeText(t.createtime), price: t.price, status: t.status })
+const TEXT_MAX = 1000
+const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>,]*$/
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
+
+const timeText = (seconds: number): string => (seconds > 0 ? displayTime(seconds) : '')
+
+/** The end of a "YYYY-MM-DD" day, Beijing time, in seconds; NaN for another text. */
+function endOfDay(day: string): number {
+  const m = DAY_RE.exec(day)
+  if (!m) return NaN
+  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
+  const at = new Date(Date.UTC(y, mo - 1, d))
+  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return NaN
+  return at.getTime() / 1000 + 86400 - 8 * 3600
+}
+
+/**
+ * What the back end does by itself once a task's date has passed: a task nobody has taken
+ * is closed (and refunded when it was paid); a taken one that is not reported is overtime.
+ */
+export function sweepTasks(state: State, now = nowSeconds()): void {
+  for (const t of state.tasks) {
+    if (t.status > 2) continue
+    const end = endOfDay(t.success_time)
+    if (!(now >= end)) continue
+    if (t.status === 2) {
+      t.status = 6
+    } else {
+      t.status = 5
+      t.cancel_at = end
+      t.refunded = t.paid_at > 0
+    }
+  }
+}
+
+/** A task waiting for payment is paid: it waits for a provider to take it (or the designated one). */
+export function payTask(t: TaskRecord, payName: string, at = nowSeconds()): void {
+  t.status = 1
+  t.pay_name = payName
+  t.paid_at = at
+}
+
+function cents(yuan: string): number {
+  return Math.round(Number(yuan) * 100)
+}
+
+function yuan(c: number): string {
+  return (c / 100).toFixed(2)
+}
+
+function categoryName(state: State, id: number): string {
+  return state.categories.find((c) => c.id === id)?.name ?? ''
+}
+
+function serviceText(state: State, uid: number): string {
+  const ids = (state.applications.get(uid)?.fw_ids ?? '').split(',').filter(Boolean).map(Number)
+  return ids.map((id) => categoryName(state, id)).filter(Boolean).join('、')
+}
+
+function place(state: State, uid: number) {
+  const a = state.applications.get(uid)
+  return { province: a?.province ?? '', city: a?.city ?? '', county: a?.county ?? '', address: a?.address ?? '' }
+}
+
+function adderOf(state: State, u: UserRecord): TaskAdder {
+  return { id: u.id, logo: u.logo, company: displayName(u), ...place(state, u.id) }
+}
+
+function receiverOf(state: State, u: UserRecord): TaskReceiver {
+  return {
+    logo: u.logo,
+    company: displayName(u),
+    contact: u.contact,
+    contact_tel: state.applications.get(u.id)?.contact_tel || u.mobile,
+    fw_text: serviceText(state, u.id),
+    ...place(state, u.id),
+  }
+}
+
+/** Whether `viewer` is a party of the task: its poster, its receiver or its designated provider. */
+function isParty(t: TaskRecord, viewer: number | undefined): boolean {
+  return viewer !== undefined && viewer !== 0 && (t.uid === viewer || t.receiver === viewer || t.user_id === viewer)
+}
+
+/**
+ * A task as the app reads it (`taskInfo`). Anyone sees what the market shows; the receiver,
+ * the report, the evaluations and the times are for the task's parties only.
+ */
+export function taskOut(state: State, t: TaskRecord, viewer?: number): TaskInfo {
+  const poster = t.uid ? findUser(state, t.uid) : undefined
+  const cate = categoryName(state, t.cate_id)
+  const out: TaskInfo = {
+    id: t.id,
+    sn: t.sn,
+    cate_id: t.cate_id,
+    cate_name: cate,
+    cate_text: cate,
+    title: t.title,
+    ask: t.ask,
+    imgs: t.imgs,
+    price: t.price,
+    success_time: t.success_time,
+    type: t.type,
+    status: t.status,
+    adder: t.uid,
+    createtime: timeText(t.createtime),
+    logo: poster?.logo ?? '',
+    company: poster ? displayName(poster) : '',
+    receive_time: '',
+    pay_time: '',
+    cancel_time: '',
+    success_desc: '',
+    success_img: '',
+    confirm_time: '',
+    comment: '',
+    comment_img: '',
+    comment_time: '',
+    fw_td: 0,
+    fw_xl: 0,
+    fw_zl: 0,
+    reply: '',
+    reply_img: '',
+    reply_time: '',
+    gt_jl: 0,
+    fk_xy: 0,
+    fw_pz: 0,
+  }
+  if (poster) out._adder = adderOf(state, poster)
+  if (!isParty(t, viewer)) return out
+  const receiver = t.receiver ? findUser(state, t.receiver) : undefined
+  if (receiver) out._user = receiverOf(state, receiver)
+  return {
+    ...out,
+    receive_time: timeText(t.receive_at),
+    pay_time: timeText(t.paid_at),
+    cancel_time: timeText(t.cancel_at),
+    success_desc: t.success_desc,
+    success_img: t.success_img,
+    confirm_time: timeText(t.confirm_at),
+    comment: t.comment,
+    comment_img: t.comment_img,
+    comment_time: timeText(t.comment_at),
+    fw_td: t.fw_td,
+    fw_xl: t.fw_xl,
+    fw_zl: t.fw_zl,
+    reply: t.reply,
+    reply_img: t.reply_img,
+    reply_time: timeText(t.reply_at),
+    gt_jl: t.gt_jl,
+    fk_xy: t.fk_xy,
+    fw_pz: t.fw_pz,
+  }
+}
+
+/** The newest open tasks, as the home tab's task block shows them. */
+export function latestOpenTasks(state: State, n = 3): Array<{ id: number; title: string; ask: string; createtime: string; price: string }> {
+  sweepTasks(state)
+  return state.tasks
+    .filter((t) => t.status === 1 && t.type === 1)
+    .sort(newestFirst)
+    .slice(0, n)
+    .map((t) => ({ id: t.id, title: t.title, ask: t.ask, createtime: dayText(t.createtime), price: t.price }))
+}
+
+const newestFirst = (a: TaskRecord, b: TaskRecord) => b.createtime - a.createtime || b.id - a.id
+
+const isProvider = (u: UserRecord) => u.group_id === 6 && u.is_auth === 2
+
+const pictures = (text: string) => text.split(',').filter(Boolean)
+const picturesOk = (text: string) => pictures(text).every((u) => PICTURE_URL.test(u))
+
+const taskId = f.int({ msg: '任务不存在' })
+const page = f.int({ default: 1 })
+const score = f.int({ min: 1, max: 5, msg: '请先选择评分！' })
+
+export function register(app: Hono, ctx: RouteContext): void {
+  const state = () => ctx.state
+  const find = (id: number) => {
+    sweepTasks(state())
+    return state().tasks.find((t) => t.id === id)
+  }
+
+  // Posting and editing.
+
+  const formSpec = {
+    cate_id: f.int({ msg: '请先选择任务分类!' }),
+    // blanks are a title as typed
+    title: f.text({ msg: '任务标题不能为空！' }),
+    ask: f.text({ msg: '任务描述不能为空！' }),
+    price: f.text({ trim: true, msg: '任务价格不能为空！' }),
+    success_time: f.text({ trim: true, msg: '请选择完成时间！' }),
+    type: f.oneOf([1, 2] as const, { msg: '请选择任务接受人' }),
+    imgs: f.text({ default: '' }),
+    user_id: f.int({ default: null, msg: '请先选择服务商！' }),
+  }
+  type Form = { [K in keyof typeof formSpec]: (typeof formSpec)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
+
+  /** The record's fields from a form; a failure text when the form is not acceptable. */
+  function fromForm(form: Form, poster: UserRecord): Pick<TaskRecord, 'cate_id' | 'title' | 'ask' | 'imgs' | 'price' | 'success_time' | 'type' | 'user_id'> | string {
+    const s = state()
+    if (!s.categories.some((c) => c.id === form.cate_id && c.type === 'fuwu')) return '请先选择任务分类!'
+    if (form.title.length > 100) return '任务标题不能超过100字'
+    if (form.ask.length > TEXT_MAX) return `任务描述不能超过${TEXT_MAX}字`
+    if (!/^\d{1,8}(\.\d{1,2})?$/.test(form.price) || cents(form.price) <= 0) return '任务价格不正确'
+    const end = endOfDay(form.success_time)
+    if (Number.isNaN(end)) return '请选择完成时间！'
+    if (end <= nowSeconds()) return '完成时间不能早于今天'
+    if (!picturesOk(form.imgs)) return '图片地址不正确'
+    let userId = 0
+    if (form.type === 2) {
+      const chosen = form.user_id === null ? undefined : findUser(s, form.user_id)
+      if (!chosen) return '请先选择服务商！'
+      if (!isProvider(chosen)) return '该用户不是认证服务商'
+      if (chosen.id === poster.id) return '不能指定自己'
+      userId = chosen.id
+    }
+    return {
+      cate_id: form.cate_id,
+      title: form.title,
+      ask: form.ask,
+      imgs: pictures(form.imgs).join(','),
+      price: yuan(cents(form.price)),
+      success_time: form.success_time,
+      type: form.type,
+      user_id: userId,
+    }
+  }
+
+  ctx.authed('api/task/add', formSpec, ({ fields, user }) => {
+    if (user.is_auth !== 2) return ctx.fail('请先完成认证')
+    const record = fromForm(fields, user)
+    if (typeof record === 'string') return ctx.fail(record)
+    const id = ctx.nextId('task')
+    const now = nowSeconds()
+    state().tasks.push({
+      id,
+      sn: `RW${dayText(now).replace(/-/g, '')}${String(id).padStart(3, '0')}`,
+      uid: user.id,
+      ...record,
+      receiver: 0,
+      status: 0,
+      pay_name: '',
+      paid_at: 0,
+      createtime: now,
+      receive_at: 0,
+      cancel_at: 0,
+      success_desc: '',
+      success_img: '',
+      report_at: 0,
+      confirm_at: 0,
+      comment: '',
+      comment_img: '',
+      fw_td: 0,
+      fw_xl: 0,
+      fw_zl: 0,
+      comment_at: 0,
+      reply: '',
+      reply_img: '',
+      gt_jl: 0,
+      fk_xy: 0,
+      fw_pz: 0,
+      reply_at: 0,
+      reson: '',
+      refunded: false,
+    })
+    return ctx.ok(null, '发布成功，请尽快支付')
   })
 
-  // The poster pays a task waiting for payment through the provider; settled, it waits for a provider to take it.
-  ctx.authed('api/task/topay', { id: f.int({ msg: '任务不存在' }), pay_name: f.oneOf(['wechat', 'alipay'] as const, { msg: '请选择支付方式' }) }, ({ fields, user }) => {
-    const t = ctx.state.tasks.find((x) => x.id === fields.id)
+  ctx.authed('api/task/edit', { ...formSpec, id: taskId }, ({ fields, user }) => {
+    const t = find(fields.id)
     if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
-    if (t.status !== 0) return ctx.fail('该任务已支付')
+    if (t.status !== 0) return ctx.fail('只有待支付的任务可以修改')
+    const record = fromForm(fields, user)
+    if (typeof record === 'string') return ctx.fail(record)
+    Object.assign(t, record)
+    return ctx.ok(null, '修改成功')
+  })
+
+  // Reading.
+
+  ctx.api('api/task/detail', { id: taskId }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t) return ctx.fail('任务不存在')
+    return ctx.ok(taskOut(state(), t, user?.id))
+  })
+
+  // The market: open tasks that wait to be taken.
+  ctx.api(
+    'api/task/index',
+    {
+      p: page,
+      keyword: f.text({ trim: true, default: '' }),
+      cate_id: f.int({ default: null }),
+      order: f.text({ default: '', match: /^(createtime|price)$/, msg: '排序方式不正确' }),
+      sort: f.text({ default: 'desc', match: /^(desc|asc)$/, msg: '排序方式不正确' }),
+    },
+    ({ fields, user }) => {
+      sweepTasks(state())
+      const sign = fields.sort === 'asc' ? 1 : -1
+      const by =
+        fields.order === 'price'
+          ? (a: TaskRecord, b: TaskRecord) => sign * (cents(a.price) - cents(b.price)) || newestFirst(a, b)
+          : fields.order === 'createtime'
+            ? (a: TaskRecord, b: TaskRecord) => sign * (a.createtime - b.createtime) || sign * (a.id - b.id)
+            : newestFirst
+      const items = state()
+        .tasks.filter((t) => t.status === 1 && t.type === 1)
+        .filter((t) => fields.cate_id === null || t.cate_id === fields.cate_id)
+        .filter((t) => !fields.keyword || t.title.includes(fields.keyword) || t.ask.includes(fields.keyword))
+        .sort(by)
+      return ctx.ok(pageOf(items.map((t) => taskOut(state(), t, user?.id)), fields.p))
+    },
+  )
+
+  // One side's tasks: posted (form 0) or received (form 1), newest first.
+  ctx.authed(
+    'api/task/mytask',
+    {
+      form: f.oneOf([0, 1] as const, { msg: '参数错误' }),
+      p: page,
+      sn: f.text({ trim: true, default: '' }),
+      str: f.text({ trim: true, default: '' }),
+      end: f.text({ trim: true, default: '' }),
+      keyword: f.text({ trim: true, default: '' }),
+      status: f.int({ default: null, min: 0, max: 6, msg: '状态不正确' }),
+    },
+    ({ fields, user }) => {
+      sweepTasks(state())
+      const mine = (t: TaskRecord) =>
+        fields.form === 0 ? t.uid === user.id : t.receiver === user.id || (t.type === 2 && t.user_id === user.id && t.receiver === 0 && t.status === 1)
+      const day = (t: TaskRecord) => dayText(t.createtime)
+      const items = state()
+        .tasks.filter(mine)
+        .filter((t) => fields.status === null || t.status === fields.status)
+        .filter((t) => !fields.sn || t.sn.includes(fields.sn))
+        .filter((t) => !fields.keyword || t.title.includes(fields.keyword))
+        .filter((t) => (!fields.str || day(t) >= fields.str) && (!fields.end || day(t) <= fields.end))
+        .sort(newestFirst)
+      return ctx.ok(pageOf(items.map((t) => taskOut(state(), t, user.id)), fields.p))
+    },
+  )
+
+  // Steps.
+
+  ctx.authed('api/task/cancel', { id: taskId }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
+    if (t.status !== 0 && t.status !== 1) return ctx.fail('该任务已被接单，不能取消')
+    t.refunded = t.status === 1
+    t.status = 5
+    t.cancel_at = nowSeconds()
+    return ctx.ok(null, t.refunded ? '取消成功，任务金额将原路退回' : '取消成功')
+  })
+
+  // Taking a task changes it: a GET (a link, a prefetch) must not.
+  app.get('/api/task/jiedan', (c) => c.json(ctx.fail('请使用POST提交'), 405))
+  ctx.authed('api/task/jiedan', { id: taskId }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t) return ctx.fail('任务不存在')
+    if (t.status !== 1) return ctx.fail(t.status === 0 ? '该任务尚未支付' : '该任务已被接单或已关闭')
+    if (t.uid === user.id) return ctx.fail('不能接自己发布的任务')
+    if (!isProvider(user)) return ctx.fail('只有认证服务商才能接单')
+    if (t.type === 2 && t.user_id !== user.id) return ctx.fail('该任务已指定服务商')
+    t.status = 2
+    t.receiver = user.id
+    t.receive_at = nowSeconds()
+    return ctx.ok(null, '接单成功')
+  })
+
+  ctx.authed('api/task/refuse', { id: taskId, reson: f.text({ trim: true, msg: '请输入拒绝原因!' }) }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t || t.type !== 2 || t.user_id !== user.id) return ctx.fail('任务不存在')
+    if (t.status !== 1) return ctx.fail('该任务当前不能拒绝')
+    if (fields.reson.length > TEXT_MAX) return ctx.fail(`拒绝原因不能超过${TEXT_MAX}字`)
+    t.status = 5
+    t.reson = fields.reson
+    t.cancel_at = nowSeconds()
+    t.refunded = true
+    return ctx.ok(null, '已拒绝接单')
+  })
+
+  // The receiver's report.
+  ctx.authed(
+    'api/task/confirm',
+    { id: taskId, success_desc: f.text({ msg: '请填写完成情况！' }), success_img: f.text({ default: '' }) },
+    ({ fields, user }) => {
+      const t = find(fields.id)
+      if (!t || t.receiver !== user.id) return ctx.fail('任务不存在')
+      if (t.status !== 2) return ctx.fail(t.status === 6 ? '任务已超时' : '该任务当前不能提交完成情况')
+      if (fields.success_desc.length > TEXT_MAX) return ctx.fail(`完成情况不能超过${TEXT_MAX}字`)
+      if (!picturesOk(fields.success_img)) return ctx.fail('图片地址不正确')
+      t.status = 3
+      t.success_desc = fields.success_desc
+      t.success_img = pictures(fields.success_img).join(',')
+      t.report_at = nowSeconds()
+      return ctx.ok(null, '提交成功，请等待发布人确认')
+    },
+  )
+
+  // The poster's confirmation: the task is finished and the receiver is paid.
+  ctx.authed('api/task/reconfirm', { id: taskId }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
+    if (t.status !== 3) return ctx.fail('该任务当前不能确认完成')
+    t.status = 4
+    t.confirm_at = nowSeconds()
+    const receiver = findUser(state(), t.receiver)
+    if (receiver) receiver.money = yuan(cents(receiver.money || '0') + cents(t.price))
+    return ctx.ok(null, '确认成功')
+  })
+
+  const evaluation = (text: string, images: string): string | null => {
+    if (!text.trim()) return '请填写服务评价！'
+    if (text.length > TEXT_MAX) return `评价不能超过${TEXT_MAX}字`
+    if (!picturesOk(images)) return '图片地址不正确'
+    return null
+  }
+
+  ctx.authed(
+    'api/task/comment',
+    { id: taskId, comment: f.text({ msg: '请填写服务评价！' }), comment_img: f.text({ default: '' }), fw_td: score, fw_xl: score, fw_zl: score },
+    ({ fields, user }) => {
+      const t = find(fields.id)
+      if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
+      if (t.status !== 4) return ctx.fail('任务完成后才能评价')
+      if (t.comment_at) return ctx.fail('您已评价过了')
+      const wrong = evaluation(fields.comment, fields.comment_img)
+      if (wrong) return ctx.fail(wrong)
+      Object.assign(t, { comment: fields.comment, comment_img: pictures(fields.comment_img).join(','), fw_td: fields.fw_td, fw_xl: fields.fw_xl, fw_zl: fields.fw_zl, comment_at: nowSeconds() })
+      return ctx.ok(null, '评价成功')
+    },
+  )
+
+  ctx.authed(
+    'api/task/reply',
+    { id: taskId, reply: f.text({ msg: '请填写服务评价！' }), reply_img: f.text({ default: '' }), gt_jl: score, fk_xy: score, fw_pz: score },
+    ({ fields, user }) => {
+      const t = find(fields.id)
+      if (!t || t.receiver !== user.id) return ctx.fail('任务不存在')
+      if (t.status !== 4) return ctx.fail('任务完成后才能评价')
+      if (t.uid === 0) return ctx.fail('平台发布的任务无需评价')
+      if (t.reply_at) return ctx.fail('您已评价过了')
+      const wrong = evaluation(fields.reply, fields.reply_img)
+      if (wrong) return ctx.fail(wrong)
+      Object.assign(t, { reply: fields.reply, reply_img: pictures(fields.reply_img).join(','), gt_jl: fields.gt_jl, fk_xy: fields.fk_xy, fw_pz: fields.fw_pz, reply_at: nowSeconds() })
+      return ctx.ok(null, '评价成功')
+    },
+  )
+
+  // The poster pays a task waiting for payment through the provider; settled, it waits for a provider to take it.
+  ctx.authed('api/task/topay', { id: taskId, pay_name: f.oneOf(['wechat', 'alipay'] as const, { msg: '请选择支付方式' }) }, ({ fields, user }) => {
+    const t = find(fields.id)
+    if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
+    if (t.status !== 0) return ctx.fail(t.status === 5 ? '该任务已关闭' : '该任务已支付')
     const orderString = startOnlinePayment(ctx.state, {
       kind: 'task',
       ref: t.id,
@@ -28,13 +476,21 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(orderString, '请求成功')
   })
 
-  onSettle('task', (state, pending) => {
-    const t = state.tasks.find((x) => x.id === pending.ref)
+  onSettle('task', (s, pending) => {
+    sweepTasks(s)
+    const t = s.tasks.find((x) => x.id === pending.ref)
     if (!t) return '任务不存在'
-    if (t.status !== 0) return '该任务已支付'
-    t.status = 1
-    t.pay_name = pending.pay_name
-    t.paid_at = nowSeconds()
+    if (t.status !== 0) return t.status === 5 ? '该任务已关闭' : '该任务已支付'
+    payTask(t, pending.pay_name)
     return null
+  })
+
+  // The task form's helpers.
+
+  // Certified service providers of a category, for a designated task.
+  ctx.authed('api/user/getseller', { cate_id: f.int({ msg: '请先选择任务分类!' }) }, ({ fields }) => {
+    const s = state()
+    const offers = (u: UserRecord) => (s.applications.get(u.id)?.fw_ids ?? '').split(',').map(Number).includes(fields.cate_id)
+    return ctx.ok(s.users.filter((u) => isProvider(u) && offers(u)).map((u) => ({ id: u.id, company: displayName(u), contact: u.contact })))
   })
 }

@@ -1,7 +1,8 @@
 // api/seller/*: the seller's side of orders.
-import { nothing } from '@/framework/read'
+import { list, nothing } from '@/framework/read'
 import { readOrderDetail, readOrderPage } from '@/types/order'
 import { readMobileOwner } from '@/types/comment'
+import { readUninvoicedOrder } from '@/types/uninvoiced'
 import type { OrderListQuery } from './order'
 import { fields, type Id } from './define'
 
@@ -35,6 +36,8 @@ export const seller = {
   'api/seller/confirm': fields<{ pay_id: Id }>().answer(nothing),
   'api/seller/send': fields<DeliveryPayload>().answer(nothing),
   'api/seller/add_comment': fields<SellerComment>().answer(nothing),
+  /** the signed-in seller's orders with an amount still to invoice */
+  'api/seller/getorder': fields().answer(list(readUninvoicedOrder)),
   // ---- members by mobile number
   /** the member the number belongs to (the planter's agent lookup sends `mobile` only) */
   'api/seller/getmobile': fields<{ mobile: string; contact?: string }>().answer(readMobileOwner),

@@ -1,10 +1,50 @@
-// api/task/*: paid tasks between members.
-import { str } from '@/framework/read'
-import { readTaskInfo } from '@/types/task'
+// api/task/*: paid tasks between members: the form, both sides' lists, the market, the detail
+// and each step of a task's life.
+import { nothing, str } from '@/framework/read'
+import { paged } from '@/types/api'
+import { readTaskInfo, type TaskForm } from '@/types/task'
 import { fields, type Id } from './define'
+
+/** The market's query; `order` and `sort` only while a sort switch is set. */
+export interface TaskMarketQuery {
+  p: number
+  keyword: string
+  cate_id?: Id
+  order?: 'createtime' | 'price'
+  sort?: 'desc' | 'asc'
+}
+
+/** One side's list: `form` 0 the tasks posted, 1 those received; `status` only for a status tab. */
+export interface MyTaskQuery {
+  form: 0 | 1
+  p: number
+  sn: string
+  str: string
+  end: string
+  keyword: string
+  status?: number
+}
 
 export const task = {
   'api/task/detail': fields<{ id: Id }>().answer(readTaskInfo),
-  /** `data` is the order string for the provider */
+  'api/task/add': fields<TaskForm>().answer(nothing),
+  'api/task/edit': fields<TaskForm & { id: Id }>().answer(nothing),
+  /** `data` is the order string for the payment provider */
   'api/task/topay': fields<{ id: Id; pay_name: 'wechat' | 'alipay' }>().answer(str),
+  'api/task/index': fields<TaskMarketQuery>().answer(paged(readTaskInfo)),
+  'api/task/mytask': fields<MyTaskQuery>().answer(paged(readTaskInfo)),
+  /** the poster cancels a task not yet taken */
+  'api/task/cancel': fields<{ id: Id }>().answer(nothing),
+  /** a provider takes an open task, or the designated one accepts it (POST only) */
+  'api/task/jiedan': fields<{ id: Id }>().answer(nothing),
+  /** the designated provider refuses, with its reason */
+  'api/task/refuse': fields<{ id: Id; reson: string }>().answer(nothing),
+  /** the receiver reports the work done */
+  'api/task/confirm': fields<{ id: Id; success_desc: string; success_img: string }>().answer(nothing),
+  /** the poster confirms the report */
+  'api/task/reconfirm': fields<{ id: Id }>().answer(nothing),
+  /** the poster rates the receiver */
+  'api/task/comment': fields<{ id: Id; comment: string; comment_img: string; fw_td: number; fw_xl: number; fw_zl: number }>().answer(nothing),
+  /** the receiver rates the poster */
+  'api/task/reply': fields<{ id: Id; reply: string; reply_img: string; gt_jl: number; fk_xy: number; fw_pz: number }>().answer(nothing),
 }

@@ -1,5 +1,5 @@
 // api/user/*: the member's own record, sign-in, registration, password, favourites and likes.
-import { asRecord, id, nothing, num, record, str, type PlainRecord } from '@/framework/read'
+import { asRecord, id, list, nothing, num, record, str, type PlainRecord } from '@/framework/read'
 import { toUserInfo } from '@/store/userInfo'
 import type { UserInfo } from '@/types/user'
 import { paged } from '@/types/api'
@@ -7,6 +7,7 @@ import { readAddress } from '@/types/address'
 import { readReceipt } from '@/types/invoice'
 import { readApplyDetail, type ApplySend, type QualificationInfo } from '@/types/apply'
 import type { CollectInfo, CollectType } from '@/types/collect'
+import type { TaskProvider } from '@/types/task'
 import { fields, type Id } from './define'
 
 /** The member's record is read by toUserInfo: fields of the wrong type are left out. */
@@ -70,6 +71,8 @@ export const user = {
   // a planter's bond to an agent or cooperative
   /** binds the signed-in planter to the agent or cooperative whose mobile number is `code` */
   'api/user/bind': fields<{ code: string }>().answer(nothing),
+  // tasks: the service providers of a category, offered for designation
+  'api/user/getseller': fields<{ cate_id: Id }>().answer(list(record<TaskProvider>({ id, company: str, contact: str }))),
 }
 
 /** An address as the form saves it: `address` is the five region names joined by single blanks. */

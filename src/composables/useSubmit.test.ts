@@ -125,4 +125,23 @@ describe('useSubmit', () => {
     await tap('.submit')
     expect(sends).toBe(2)
   })
+
+  it('with `confirm`, asks after the checks: a refusal (never resolved) sends nothing, a confirmation sends once', async () => {
+    const asks: Array<() => void> = []
+    options = { confirm: () => new Promise<void>((yes) => asks.push(yes)) }
+    await openPage('/' + FORM, { over: true })
+    await tap('.submit')
+    expect([toasts(), asks.length]).toEqual(['请填写名称', 0])
+    name.value = 'abc'
+    await tap('.submit')
+    expect([asks.length, sends, isLoadingShown()]).toEqual([1, 0, false])
+    // the dialog closed without a confirmation opens the guard again
+    $api.setOnOff(true)
+    await tap('.submit')
+    asks[1]()
+    await settle()
+    expect([sends, isLoadingShown()]).toEqual([1, true])
+    await tap('.submit')
+    expect([asks.length, sends]).toEqual([2, 1])
+  })
 })

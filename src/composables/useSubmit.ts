@@ -9,7 +9,9 @@ export type Check = () => string | false | null | undefined
 export interface SubmitOptions<A> {
   /** Run in order; the first failing one's text is shown and nothing is sent. */
   checks?: Check[]
-  /** Shown (with a mask) once the checks pass, until the answer comes. */
+  /** Asked once the checks pass (a confirmation dialog): the request goes when it resolves, and a refusal sends nothing. */
+  confirm?: () => Promise<unknown>
+  /** Shown (with a mask) once the checks pass (and the confirmation), until the answer comes. */
   loading?: string
   /** The request; it resolves on success only (it may never settle). Without it the form only hands back. */
   send?: () => Promise<Envelope<A>>
@@ -76,8 +78,13 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
       succeed(null)
       return
     }
+    if (options.confirm) options.confirm().then(send)
+    else send()
+  }
+
+  function send(): void {
     if (options.loading) showLoading({ title: options.loading, mask: true })
-    const request = options.send()
+    const request = options.send!()
     sending = true
     $api.answered(request).then(() => {
       sending = false

@@ -83,7 +83,7 @@ describe('directory filter', () => {
 
     await open('?roleIndex=5')
     await tap('input[name="cate"]')
-    expect(sheet()).toEqual(['冷链物流', '检测认证', '报关代理', '农资供应', '技术指导'])
+    expect(sheet()).toEqual(['冷链物流', '检测认证', '报关代理', '农资供应', '技术指导', '财税'])
     await pickSheet('报关代理')
     expect(value('cate')).toBe('报关代理')
 
