@@ -51,7 +51,8 @@ async function reply(page: Page, text: string, answer: string): Promise<void> {
   await page.locator('.bottom-dialog textarea').fill(answer)
   const reload = page.waitForResponse((r) => r.url().includes('/api/order/my_comment?'))
   await page.locator('.bottom-dialog__btn--sure').click()
-  expect(await page.locator('.fw-toast').last().textContent()).toContain('回复成功')
+  // other toasts may come meanwhile (the chat connection's)
+  await page.locator('.fw-toast', { hasText: '回复成功' }).last().waitFor()
   await reload
   await expect.poll(() => card.locator('.my-appraise__reply').allTextContents()).toContain(`商家回复：${answer}`)
   expect(await card.locator('.my-appraise__btn--reply').count()).toBe(0)

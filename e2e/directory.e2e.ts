@@ -234,7 +234,7 @@ describe('orchards, planting logs, directories and profiles', () => {
 
     // service providers, merchants, manufactories
     await page.locator('.home-menu__item[data-menu-id="8"]').click()
-    await expect.poll(() => page.locator(`${PROCESSED} .plant-item__text`).allTextContents()).toEqual(['昆明冷链物流服务有限公司', '烟台海通报关服务有限公司'])
+    await expect.poll(() => page.locator(`${PROCESSED} .plant-item__text`).allTextContents()).toEqual(['昆明冷链物流服务有限公司', '烟台海通报关服务有限公司', '广州诚信财税咨询有限公司'])
     await expectAccessible(page, 'service providers')
     await back(page)
     await open(page, 'pages/index/serviceList/serviceList')
