@@ -1,10 +1,12 @@
-// Every built page (pages.ts) as a user first sees it with the seed's data: drawn without a page error, not empty, without a text key the tables lack,
-// and without a critical or serious accessibility finding.
+// Every built page (pages.ts) as a user first sees it with the seed's data, in Chinese and in
+// English: drawn without a page error, not empty, without a text key the tables lack, and (in
+// Chinese) without a critical or serious accessibility finding.
 import { describe, it, expect, beforeEach } from 'vitest'
+import type { Page } from 'playwright-core'
 import zh from '@/lang/zh'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
 import { expectAccessible } from './axe'
-import { BUILT_PAGES, MERCHANT, addressOf, caseName } from './pages'
+import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
 
 useBrowser()
 
@@ -16,24 +18,40 @@ beforeEach(async () => {
 const KEY_SPACES = [...new Set(Object.keys(zh).filter((k) => k.includes('.')).map((k) => k.split('.')[0]))]
 const RAW_KEY = new RegExp(`(?<![\\w./:@-])(?:${KEY_SPACES.join('|')})\\.[A-Za-z_]\\w*(?![\\w/])`, 'g')
 
+async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
+  const page = await newPage()
+  await page.addInitScript(
+    ({ u, language }) => {
+      // the app's own window only, not the pages it frames
+      if (window.top !== window) return
+      localStorage.setItem('localLanguage', JSON.stringify(language))
+      if (!u) return
+      localStorage.setItem('token', JSON.stringify(u.token))
+      localStorage.setItem('userInfo', JSON.stringify(u))
+      localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
+    },
+    { u: c.signedIn ? (c.user ?? MERCHANT) : null, language },
+  )
+  await page.goto(addressOf(c))
+  const view = page.locator(`[data-page="${c.path}"]`)
+  await view.waitFor({ state: 'visible' })
+  await page.waitForLoadState('networkidle')
+  expect(errorsOf(page)).toEqual([])
+  const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))
+  expect(drawn.text.trim().length + drawn.media, 'an empty page').toBeGreaterThan(0)
+  expect(drawn.text.match(RAW_KEY) ?? []).toEqual([])
+  return page
+}
+
+const cases = BUILT_PAGES.map((c) => [caseName(c), c] as const)
+
 describe('built pages', () => {
-  it.each(BUILT_PAGES.map((c) => [caseName(c), c] as const))('%s draws and passes axe', async (_name, c) => {
-    const page = await newPage()
-    if (c.signedIn) {
-      await page.addInitScript((u) => {
-        localStorage.setItem('token', JSON.stringify(u.token))
-        localStorage.setItem('userInfo', JSON.stringify(u))
-        localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
-      }, c.user ?? MERCHANT)
-    }
-    await page.goto(addressOf(c))
-    const view = page.locator(`[data-page="${c.path}"]`)
-    await view.waitFor({ state: 'visible' })
-    await page.waitForLoadState('networkidle')
-    expect(errorsOf(page)).toEqual([])
-    const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))
-    expect(drawn.text.trim().length + drawn.media, 'an empty page').toBeGreaterThan(0)
-    expect(drawn.text.match(RAW_KEY) ?? []).toEqual([])
+  it.each(cases)('%s draws and passes axe', async (_name, c) => {
+    const page = await openDrawn(c, 'zh')
     await expectAccessible(page, caseName(c))
+  })
+
+  it.each(cases)('%s draws in English', async (_name, c) => {
+    await openDrawn(c, 'en')
   })
 })

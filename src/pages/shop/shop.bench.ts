@@ -1,12 +1,8 @@
 import { bench, describe } from 'vitest'
-import { mount, flushPromises, type VueWrapper } from '@vue/test-utils'
-import { createPinia, setActivePinia } from 'pinia'
-import { nextTick, type ComponentPublicInstance } from 'vue'
-import AppShell from '@/framework/AppShell.vue'
-import { reLaunch, navigationIdle, resetPages } from '@/framework/router'
-import { i18n } from '@/lang'
-import { $api } from '@/common/request'
+import type { VueWrapper } from '@vue/test-utils'
+import type { ComponentPublicInstance } from 'vue'
 import { routeFetch } from '@/test/backend'
+import { openBenchPage, settleBench } from '@/test/benchShell'
 import { createBackend } from '../../../dev-backend/app'
 import type { GoodsRecord } from '../../../dev-backend/state'
 import type { PagedList } from '@/composables/usePagedList'
@@ -28,28 +24,10 @@ const counter = {
   },
 }
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await navigationIdle()
-    await flushPromises()
-    await nextTick()
-  }
-}
-
 let shell: VueWrapper | null = null
 
 async function openShop(): Promise<void> {
-  shell?.unmount()
-  document.body.innerHTML = '<div id="app"></div>'
-  resetPages()
-  const pinia = createPinia()
-  setActivePinia(pinia)
-  shell = mount(AppShell, {
-    attachTo: '#app',
-    global: { plugins: [pinia, i18n], mixins: [counter], config: { globalProperties: { $api } as any } },
-  })
-  await reLaunch('/pages/shop/shop')
-  await settle()
+  shell = await openBenchPage('/pages/shop/shop', [counter])
 }
 
 const region = () => document.querySelector<HTMLElement>('.shop__region')!
@@ -57,7 +35,7 @@ const cards = () => document.querySelectorAll('.goods-list').length
 
 async function nextPage(): Promise<void> {
   region().dispatchEvent(new Event('scroll'))
-  await settle()
+  await settleBench()
 }
 
 async function loadAll(): Promise<void> {
@@ -81,7 +59,7 @@ describe(`shop tab with ${TOTAL} goods (happy-dom)`, () => {
       const { goods: paged } = shell!.findComponent(shopPage).vm as unknown as { goods: PagedList<unknown> }
       paged.list.value.splice(TOTAL - 10)
       paged.page.value = 29
-      await settle()
+      await settleBench()
       cardUpdates = 0
       await nextPage()
       if (cards() !== TOTAL) throw new Error(`expected ${TOTAL} cards, got ${cards()}`)

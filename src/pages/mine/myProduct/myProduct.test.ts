@@ -1,22 +1,18 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, confirmDialog, dialogText, el, openPage, tap, texts, tick, toasts } from '@/test/page'
+import { unmountShell, settle } from '@/test/shell'
+import { all, confirmDialog, dialogText, el, tap, texts, tick, toasts } from '@/test/page'
 import { currentPage, navigateBack, setStorageSync } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
-import { SEED_TOKENS, SEED_USERS, type SeedUserName } from '../../../../dev-backend/seed'
+import { openSignedIn } from '@/test/signedIn'
+import { SEED_TOKENS, type SeedUserName } from '../../../../dev-backend/seed'
 
 const backend = useBackend()
 const PAGE = '/pages/mine/myProduct/myProduct'
 
 async function start(who: SeedUserName, query = ''): Promise<void> {
-  const u = SEED_USERS.find((x) => x.token === SEED_TOKENS[who])!
-  setStorageSync('token', u.token)
-  setStorageSync('userInfo', { id: u.id, group_id: u.group_id, is_auth: 2 })
-  await mountShell()
-  await openPage('/pages/mine/pageFilter/pageFilter')
-  await openPage(PAGE + query, { over: true })
+  await openSignedIn(who, PAGE + query, { below: '/pages/mine/pageFilter/pageFilter' })
 }
 
 afterEach(() => {

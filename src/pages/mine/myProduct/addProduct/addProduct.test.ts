@@ -1,10 +1,11 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { dialogText, el, openPage, tap, tick, toasts, type } from '@/test/page'
-import { currentPage, getCurrentPages, setStorageSync } from '@/framework'
-import { SEED_TOKENS, SEED_USERS, type SeedUserName } from '../../../../../dev-backend/seed'
+import { unmountShell, settle } from '@/test/shell'
+import { dialogText, el, tap, tick, toasts, type } from '@/test/page'
+import { currentPage, getCurrentPages } from '@/framework'
+import { openSignedIn, sentFields } from '@/test/signedIn'
+import type { SeedUserName } from '../../../../../dev-backend/seed'
 import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
 import countryDialog from '@/components/country-dialog/country-dialog.vue'
 import myCitySelect from '@/components/my-city-select/my-city-select.vue'
@@ -16,13 +17,7 @@ const BELOW = 'pages/mine/pageFilter/pageFilter'
 let shell: VueWrapper
 
 async function start(who: SeedUserName, query = '', locale = 'zh'): Promise<void> {
-  const u = SEED_USERS.find((x) => x.token === SEED_TOKENS[who])!
-  setStorageSync('token', u.token)
-  setStorageSync('userInfo', { id: u.id, group_id: u.group_id, is_auth: 2 })
-  setStorageSync('localLanguage', locale)
-  shell = await mountShell()
-  await openPage('/' + BELOW)
-  await openPage(`/${FORM}${query}`, { over: true })
+  shell = await openSignedIn(who, `/${FORM}${query}`, { below: '/' + BELOW, locale })
 }
 
 afterEach(() => {
@@ -32,12 +27,7 @@ afterEach(() => {
 
 const lastToast = () => toasts().split('|').at(-1)
 const sent = (path: string) => backend.requests.filter((r) => r.path === path)
-/** The fields a POST sent, without the sign-in token. */
-const body = (path: string) =>
-  sent(path).map((r) => {
-    const { token: _t, ...rest } = r.fields
-    return rest
-  })
+const body = (path: string) => sentFields(backend, path)
 
 async function pick(row: string, positions: number[]): Promise<void> {
   await tap(row)
