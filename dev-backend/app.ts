@@ -8,6 +8,7 @@ import { createState, displayName, findUser, resetState, type State } from './st
 import { h5Page } from './h5.js'
 import * as business from './routes/business.js'
 import * as cart from './routes/cart.js'
+import * as evaluations from './routes/evaluations.js'
 import * as certify from './routes/certify.js'
 import * as goods from './routes/goods.js'
 import * as grove from './routes/grove.js'
@@ -49,6 +50,7 @@ const GROUPS: Array<{ register(app: Hono, ctx: RouteContext): void }> = [
   huanxin,
   pictures,
   certify,
+  evaluations,
   profile,
   service,
 ]

@@ -135,22 +135,33 @@ const DIRECTORY_PROFILES: Record<number, DirectoryProfile> = {
 const TEXTS: Record<number, string[]> = {
   1: ['货品与描述一致，沟通顺畅，按时发货。', '包装结实，到货无损，下次继续合作。', '价格公道，品质稳定，推荐。'],
   2: ['代办很负责，帮忙联系了好几家收购商。', '技术指导到位，果园管理省心不少。', '回复及时，结算清楚。'],
+  3: ['约好的收购价到结算时少了两毛，沟通后仍未补齐。'],
 }
+
+/** Member appraisals' ids start above this, apart from the order appraisals' ids. */
+export const PARTICIPANT_COMMENT_BASE = 20000
 
 function buildComments(): ParticipantCommentRecord[] {
   const out: ParticipantCommentRecord[] = []
   const add = (pid: number, type: number, authors: number[]) => {
     authors.forEach((uid, i) => {
+      const n = out.length
+      const replied = i === 0 && type !== 3
       out.push({
-        id: out.length + 1,
+        id: PARTICIPANT_COMMENT_BASE + n + 1,
         pid,
         uid,
         type,
         content: TEXTS[type][i % TEXTS[type].length],
         images: i === 0 ? seedPictures('crate', 'apples') : '',
-        createtime: `2024-05-${String(20 - out.length).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
-        comment_reply: i === 0 ? '感谢您的信任，我们会继续努力！' : '',
+        createtime: `2024-05-${String(20 - n).padStart(2, '0')} 10:${String(10 + i).padStart(2, '0')}`,
+        reply: replied ? '感谢您的信任，我们会继续努力！' : '',
+        reply_time: replied ? `2024-05-${String(20 - n).padStart(2, '0')} 18:30` : '',
         score: 5 - (i % 2),
+        jl_score: type === 2 ? 5 - (i % 2) : 0,
+        gt_score: type === 2 ? 4 + (i % 2) : 0,
+        pz_score: type === 2 ? 5 : 0,
+        is_show: 1,
       })
     })
   }
@@ -162,6 +173,8 @@ function buildComments(): ParticipantCommentRecord[] {
   add(1005, 1, [1004])
   add(1006, 1, [1005, 1004])
   add(D.service2, 1, [1005])
+  // a complaint of the cooperative's planter, not answered yet
+  add(1003, 3, [1009])
   return out
 }
 

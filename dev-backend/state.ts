@@ -10,7 +10,7 @@ import { createUnionState } from './seed-union.js'
 import { createAddressBookState } from './seed-addressBook.js'
 import { createCertificationState } from './seed-certify.js'
 import { createNicheState } from './seed-niche.js'
-import { createDirectoryState } from './seed-directory.js'
+import { createDirectoryState, PARTICIPANT_COMMENT_BASE } from './seed-directory.js'
 import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
@@ -45,6 +45,7 @@ export function createState(): State {
     ...createAppealsSeed(ordersState.orders),
     ...createProfileState(),
     ...createTasksState(),
+    taskEvaluationNotes: [],
   }
   // the member centre's favourites of every kind, beside those of the goods seed
   state.collects.push(...createSeedFavourites())
@@ -72,6 +73,7 @@ export function createState(): State {
       orchard: maxOf(state.orchards.map((o) => o.id)),
       log: maxOf(state.logs.map((l) => l.id)),
       complain: maxOf(state.complaints.map((c) => c.id)),
+      participantComment: maxOf(state.participantComments.map((c) => c.id), PARTICIPANT_COMMENT_BASE),
       feedback: maxOf(state.feedbacks.map((f) => f.id)),
     },
   }

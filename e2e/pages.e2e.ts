@@ -1,8 +1,9 @@
-// Every built page (pages.ts) as a user first sees it with the seed's data, in Chinese and in
-// English: drawn without a page error, not empty, without a text key the tables lack, and (in
-// Chinese) without a critical or serious accessibility finding.
+// Every route of the app (pages.ts opens each at least once) as a user first sees it with the
+// seed's data, in Chinese and in English: drawn without a page error, not empty, without a text
+// key the tables lack, and (in Chinese) without a critical or serious accessibility finding.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
+import { routes } from '@/pages'
 import zh from '@/lang/zh'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
 import { expectAccessible } from './axe'
@@ -46,6 +47,11 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
 const cases = BUILT_PAGES.map((c) => [caseName(c), c] as const)
 
 describe('built pages', () => {
+  it('opens every route of the app', () => {
+    const opened = new Set<string>(BUILT_PAGES.map((c) => c.path))
+    expect(routes.map((r) => r.path).filter((path) => !opened.has(path))).toEqual([])
+  })
+
   it.each(cases)('%s draws and passes axe', async (_name, c) => {
     const page = await openDrawn(c, 'zh')
     await expectAccessible(page, caseName(c))

@@ -32,6 +32,12 @@ const tapAll = (...selectors: string[]) => async (page: Page, scope: string) => 
   }
 }
 
+/** Types a mobile number into the page's mobile field (its look-up runs as it is typed). */
+const typeMobile = (mobile: string) => async (page: Page, scope: string) => {
+  await page.locator(`${scope} input[name="mobile"]`).fill(mobile)
+  await page.waitForTimeout(500)
+}
+
 const signIn = async (page: Page, scope: string) => {
   await page.locator(`${scope} input[name="mobile"]`).fill('18612340005')
   await page.locator(`${scope} input[name="password"]`).fill('123456')
@@ -156,6 +162,17 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/myComplain/myComplain', signedIn: true },
   { path: 'pages/mine/myComplain/complainDetail/complainDetail', query: { id: 1 }, signedIn: true },
   { path: 'pages/mine/myComplain/complainAdd/complainAdd', signedIn: true, act: tapAll('.complain-add__solution:nth-child(2)', '.complain-add__submit') },
+  // the planter's bound agent, and the evaluations of and by a member
+  { path: 'pages/mine/myAgent/myAgent', signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myAgent/bindAgent/bindAgent', signedIn: true, user: PLANTER, act: typeMobile('13912340002') },
+  { path: 'pages/mine/myAgent/agentAppraise/agentAppraise', signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myAgent/agentAppraise/addAppraise/addAppraise', signedIn: true, user: PLANTER, act: tapAll('.agent-form__submit') },
+  { path: 'pages/mine/myAgent/agentTousu/agentTousu', signedIn: true, user: PLANTER },
+  { path: 'pages/mine/myAgent/agentTousu/addTousu/addTousu', signedIn: true, user: PLANTER, act: tapAll('.agent-form__submit') },
+  { path: 'pages/mine/myAppraise/myAppraise', signedIn: true, act: tapAll('[data-sub="1"]', '[data-tab="1"]') },
+  { path: 'pages/mine/myAppraise/myAppraise', signedIn: true, user: AGENT, act: tapAll('[data-sub="1"]', '[data-sub="2"]') },
+  { path: 'pages/mine/myAppraise/appraiseDetail/appraiseDetail', query: { id: 34, type: 0 }, signedIn: true },
+  { path: 'pages/mine/myAppraise/appraiseDetail/appraiseDetail', query: { id: 20001, type: 3 }, signedIn: true, user: AGENT },
   // headlines, messages, farm help, the advisory, the export service and the alliance
   { path: 'pages/index/fruitHeadline/fruitHeadline', signedIn: true, act: tapAll('.tab-strip__tab:nth-child(2)') },
   { path: 'pages/index/helpCart/policyInfomation/policyInfomation', act: tapAll('.tab-strip__tab:nth-child(2)') },

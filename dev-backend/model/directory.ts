@@ -35,7 +35,12 @@ export interface DirectoryProfile {
   star?: number
 }
 
-/** An appraisal of a member: `type` 1 an order evaluation of the seller, 2 an agent evaluation. */
+/**
+ * An appraisal of a member: `type` 1 an order evaluation of the seller, 2 an agent evaluation
+ * (a planter's of its agent or cooperative, with the three agent scores), 3 an agent complaint
+ * (no scores). Ids run from 20001, apart from the order appraisals' ids: the evaluation paths
+ * name a record by `id` alone.
+ */
 export interface ParticipantCommentRecord {
   id: number
   /** the member appraised */
@@ -45,9 +50,20 @@ export interface ParticipantCommentRecord {
   type: number
   content: string
   images: string
+  /** display text, "2024-05-20 10:10" */
   createtime: string
-  comment_reply: string
+  /** the appraised member's answer, "" while none */
+  reply: string
+  /** display text of the answer, "" while none */
+  reply_time: string
+  /** the order evaluation's stars */
   score: number
+  /** agent evaluations: 诚信与风险, 沟通与效率, 专业与质量 (1 to 5); 0 otherwise */
+  jl_score: number
+  gt_score: number
+  pz_score: number
+  /** 0 hidden by the appraised member (left out of its public profile), 1 shown */
+  is_show: 0 | 1
 }
 
 export interface DirectoryState {

@@ -67,6 +67,8 @@ export interface GoodsCommentRecord {
   /** the order line it appraises (an order appraisal); absent for older records */
   rec_id?: number
   order_id?: number
+  /** 0 hidden by the seller (left out of the goods' appraisals); absent or 1 shown */
+  is_show?: 0 | 1
 }
 
 /** A favourite: `type` is the favourite kind (1-4 goods by flow, 5 opportunity, ... 9 headline). */

@@ -16,6 +16,7 @@ import type { DirectoryState } from './directory.js'
 import type { MoneyState } from './money.js'
 import type { AppealsState } from './appeals.js'
 import type { ProfileState } from './profile.js'
+import type { EvaluationsState } from './evaluations.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -31,6 +32,7 @@ export type * from './addressBook.js'
 export type * from './niche.js'
 export type * from './directory.js'
 export type * from './profile.js'
+export type * from './evaluations.js'
 export type * from './content.js'
 export type * from './regions.js'
 export type * from './money.js'
@@ -57,7 +59,8 @@ export interface State
     AppealsState,
     InfoState,
     UnionState,
-    ProfileState {
+    ProfileState,
+    EvaluationsState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

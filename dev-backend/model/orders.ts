@@ -170,6 +170,8 @@ export interface OrderCommentRecord {
   /** the appraised member's answer */
   reply: string
   createtime: number
+  /** 0 hidden by the appraised member; absent or 1 shown */
+  is_show?: 0 | 1
 }
 
 /** An online payment handed to the provider and not settled yet (the order string names it). */

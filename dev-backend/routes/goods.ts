@@ -88,7 +88,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // Appraisals of a goods' order lines, newest first.
   ctx.api('api/goods/comment', { goods_id: f.int(), p: page }, ({ fields }) => {
     const items = ctx.state.goodsComments
-      .filter((c) => c.goods_id === fields.goods_id)
+      .filter((c) => c.goods_id === fields.goods_id && c.is_show !== 0)
       .sort((a, b) => b.comment_time.localeCompare(a.comment_time) || b.id - a.id)
       .map((c) => {
         const u = findUser(ctx.state, c.uid)

@@ -203,12 +203,13 @@ function registerDirectory(ctx: RouteContext): void {
 
   // Without `type`: the order evaluations the member received as a seller.
   ctx.api('api/index/comment_list', { pid: f.int(), p: f.int({ default: 1 }), type: f.int({ default: 1 }) }, ({ fields }) => {
+    // the member's answer is its `reply`; those it hid stay off its profile
     const items = ctx.state.participantComments
-      .filter((c) => c.pid === fields.pid && c.type === fields.type)
+      .filter((c) => c.pid === fields.pid && c.type === fields.type && c.is_show !== 0)
       .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-      .map(({ id, uid, content, images, createtime, comment_reply }) => {
+      .map(({ id, uid, content, images, createtime, reply }) => {
         const a = findUser(ctx.state, uid)
-        return { id, content, images, createtime, comment_reply, _user: a ? { id: a.id, logo: a.logo, type: a.type, company: a.company, contact: a.contact } : null }
+        return { id, content, images, createtime, comment_reply: reply, _user: a ? { id: a.id, logo: a.logo, type: a.type, company: a.company, contact: a.contact } : null }
       })
     return ctx.ok(pageOf(items, fields.p))
   })

@@ -184,10 +184,26 @@ function registerFollowAndPlanters(ctx: RouteContext): void {
     return ctx.ok(null, '关注成功')
   })
 
-  ctx.authed('api/user/unbind', { uid: f.int({ msg: '种植户不存在' }) }, ({ fields, user }) => {
+  // With `uid` an agent or cooperative lets that planter go; without it a planter leaves its own.
+  ctx.authed('api/user/unbind', { uid: f.int({ default: 0, msg: '种植户不存在' }) }, ({ fields, user }) => {
+    if (!fields.uid) {
+      if (user.group_id !== 1 || !user.pid) return ctx.fail('您尚未绑定代办/合作社')
+      user.pid = 0
+      return ctx.ok(null, '解绑成功')
+    }
     const planter = findUser(ctx.state, fields.uid)
     if (!planter || planter.group_id !== 1 || planter.pid !== user.id) return ctx.fail('该种植户未与您关联')
     planter.pid = 0
     return ctx.ok(null, '解绑成功')
+  })
+
+  // A planter binds itself to the certified agent or cooperative with the mobile number `code`.
+  ctx.authed('api/user/bind', { code: f.text({ trim: true, msg: '请填写正确的电话！' }) }, ({ fields, user }) => {
+    if (user.group_id !== 1) return ctx.fail('只有种植户可以绑定代办/合作社')
+    if (user.pid) return ctx.fail('您已绑定代办/合作社，请先解绑')
+    const agent = ctx.state.users.find((u) => u.mobile === fields.code && (u.group_id === 2 || u.group_id === 3) && u.is_auth === 2)
+    if (!agent) return ctx.fail('未找到该代办/合作社')
+    user.pid = agent.id
+    return ctx.ok(null, '绑定成功')
   })
 }

@@ -1,10 +1,11 @@
 // api/index/*, the member paths: certification (roles, recognition of licence and identity-card
 // pictures), the participant directories and profiles, and the geocoder.
-import { id, list, record } from '@/framework/read'
+import { id, list, nothing, record } from '@/framework/read'
 import { paged } from '@/types/api'
 import { readComment } from '@/types/goods'
 import { readAgentInfo, readParticipant } from '@/types/participant'
 import { readRecognition, readRole } from '@/types/certification'
+import type { AgentCommentSend } from '@/types/comment'
 import { fields, type Id } from './define'
 
 export const indexMembers = {
@@ -23,6 +24,8 @@ export const indexMembers = {
   'api/index/puser': fields<{ uid: Id }>().answer(readAgentInfo),
   /** appraisals of the member `pid`; `type` 2: its evaluations as an agent */
   'api/index/comment_list': fields<{ pid: Id; p: number; type?: number }>().answer(paged(readComment)),
+  /** a planter's evaluation (`type` 2) of or complaint (`type` 3) about its agent or cooperative `sid` */
+  'api/index/add_comment': fields<AgentCommentSend>().answer(nothing),
   /** the coordinates of a region, its names written together without blanks */
   'api/index/get_point': fields<{ address: string }>().answer(record<GeoAnswer>({ location: record({ lat: id, lng: id }) })),
 }

@@ -11,6 +11,7 @@ import { sms } from './sms'
 import { goods } from './goods'
 import { cart } from './cart'
 import { order } from './order'
+import { orderComments } from './order-comments'
 import { seller } from './seller'
 import { pay } from './pay'
 import { grove } from './grove'
@@ -24,7 +25,7 @@ import { huanxin } from './huanxin'
 import { userRewards } from './user-rewards'
 import { orderAppeals } from './order-appeals'
 
-export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin, ...userRewards, ...orderAppeals }
+export const API = { ...user, ...userConsult, ...index, ...indexMembers, ...indexInformation, ...indexService, ...sms, ...goods, ...cart, ...order, ...orderComments, ...seller, ...pay, ...grove, ...grovelog, ...business, ...news, ...union, ...task, ...money, ...huanxin, ...userRewards, ...orderAppeals }
 
 export type ApiTable = typeof API
 export type ApiPath = keyof ApiTable

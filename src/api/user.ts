@@ -66,8 +66,11 @@ export const user = {
   'api/user/my_collect': fields<{ p: number; type: CollectType }>().answer(paged(readCollect)),
   /** follows the member `pid`, or stops following it (the same call toggles) */
   'api/user/add_care': fields<{ pid: Id }>().answer(nothing),
-  /** an agent or cooperative lets the planter `uid` go */
-  'api/user/unbind': fields<{ uid: Id }>().answer(nothing),
+  /** an agent or cooperative lets the planter `uid` go; without `uid` a planter leaves its own */
+  'api/user/unbind': fields<{ uid?: Id }>().answer(nothing),
+  // a planter's bond to an agent or cooperative
+  /** binds the signed-in planter to the agent or cooperative whose mobile number is `code` */
+  'api/user/bind': fields<{ code: string }>().answer(nothing),
   // tasks: the service providers of a category, offered for designation
   'api/user/getseller': fields<{ cate_id: Id }>().answer(list(record<TaskProvider>({ id, company: str, contact: str }))),
 }
