@@ -24,7 +24,12 @@ async function fill(name: string, value: string): Promise<void> {
 
 async function pickSex(label: string): Promise<void> {
   await tap('[name="sex"]')
-  const item = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.trim() === label)!
+  // the sheet draws its items once it opens
+  const item = await vi.waitFor(() => {
+    const hit = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.trim() === label)
+    if (!hit) throw new Error(`no "${label}" in the sheet`)
+    return hit
+  })
   item.click()
   await settle()
 }

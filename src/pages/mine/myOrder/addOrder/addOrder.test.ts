@@ -45,8 +45,12 @@ async function choose(name: string, positions: number[]) {
 }
 async function pickGoods(row: number, position: number) {
   await tap(`[name="goods${row}"]`)
-  const sheet = shell.findAllComponents(pickerSheet).find((c) => c.props('show'))
-  if (!sheet) throw new Error('no goods offered')
+  // the sheet opens when the shelf's answer is in
+  const sheet = await vi.waitFor(() => {
+    const open = shell.findAllComponents(pickerSheet).find((c) => c.props('show'))
+    if (!open) throw new Error('no goods offered')
+    return open
+  }, 5000)
   sheet.vm.$emit('confirm', [position])
   await settle()
 }
