@@ -1,7 +1,7 @@
 import type { Context, Hono } from 'hono'
 import type { AnswerOf, ApiPath, FieldsOf } from '../src/api/table.js'
 import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type BodyLimit, type Failure, type Ok } from './envelope.js'
-import { readSpec, type Field, type FieldSpec, type ReadFields } from './fields.js'
+import { readAll, type Field, type FieldReaders, type ReadFields } from './fields.js'
 import type { ImRelay } from './im-relay.js'
 import { nextId, type State, type UserRecord } from './state.js'
 
@@ -23,7 +23,7 @@ export interface AuthedRequest<F = Record<string, unknown>> extends ApiRequest<F
 export type ApiResult<A> = Ok<A> | Failure | Response | Promise<Ok<A> | Failure | Response>
 
 /** The readers of P's fields: every field of the path table, and no other. */
-type SpecOf<P extends ApiPath, S> = S & FieldSpec<FieldsOf<P>> & Record<Exclude<keyof S, keyof FieldsOf<P>>, never>
+type ReadersOf<P extends ApiPath, S> = S & FieldReaders<FieldsOf<P>> & Record<Exclude<keyof S, keyof FieldsOf<P>>, never>
 
 /** What every route module's `register(app, ctx)` is given. */
 export interface RouteContext {
@@ -37,9 +37,9 @@ export interface RouteContext {
    * A path of the app's path table, answering GET and POST alike, signed in or not; `limit` caps its body:
    * `ctx.api('api/goods/detail', { goods_id: f.int() }, ({ fields }) => ctx.ok(...))`.
    */
-  api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
+  api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
   /** The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). */
-  authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, spec: SpecOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
+  authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
   /** The signed-in user of a request, or the 401 answer to give. */
   requireUser(c: Context): Promise<UserRecord | Response>
   userByToken(token: string): UserRecord | undefined
@@ -54,13 +54,13 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 
-  const run = async (c: Context, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit): Promise<Response> => {
+  const run = async (c: Context, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit): Promise<Response> => {
     try {
       const raw = await readFields(c, limit)
       const token = tokenOf(c, raw)
       const user = userByToken(token)
       if (needsUser && !user) return answer(c, notSignedIn())
-      const read = readSpec(spec, raw)
+      const read = readAll(readers, raw)
       if (!read.ok) return answer(c, fail(read.msg))
       const result = await handler({ c, fields: read.fields, token, user: user! })
       return result instanceof Response ? result : answer(c, result)
@@ -70,9 +70,9 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
     }
   }
 
-  const route = (path: string, spec: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit) => {
+  const route = (path: string, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit) => {
     const url = '/' + path.replace(/^\/+/, '')
-    app.on(['GET', 'POST'], url, (c) => run(c, spec, handler, needsUser, limit))
+    app.on(['GET', 'POST'], url, (c) => run(c, readers, handler, needsUser, limit))
   }
 
   return {
@@ -81,8 +81,8 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
     testControls,
     ok,
     fail,
-    api: (path, spec, handler, limit) => route(path, spec, handler as AnyHandler, false, limit),
-    authed: (path, spec, handler) => route(path, spec, handler as AnyHandler, true),
+    api: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, false, limit),
+    authed: (path, readers, handler) => route(path, readers, handler as AnyHandler, true),
     async requireUser(c) {
       const fields = await readFields(c)
       return userByToken(tokenOf(c, fields)) ?? answer(c, notSignedIn())

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
-import { f, readSpec } from './fields.js'
+import { f, readAll } from './fields.js'
 import { SEED_TOKENS } from './seed.js'
 
 const ORIGIN = 'http://tavrina.test'
@@ -11,7 +11,7 @@ async function ask(backend: ReturnType<typeof createBackend>, path: string, toke
 }
 
 describe('the field reader', () => {
-  const spec = { id: f.int({ min: 1 }), p: f.int({ default: 1 }), name: f.text({ trim: true, default: '' }), kind: f.oneOf(['a', 'b'] as const, { msg: '类型不正确' }) }
+  const readers = { id: f.int({ min: 1 }), p: f.int({ default: 1 }), name: f.text({ trim: true, default: '' }), kind: f.oneOf(['a', 'b'] as const, { msg: '类型不正确' }) }
 
   it.each([
     [{ id: '3', kind: 'a' }, { ok: true, fields: { id: 3, p: 1, name: '', kind: 'a' } }],
@@ -23,7 +23,7 @@ describe('the field reader', () => {
     [{ id: 1, name: ['x'], kind: 'a' }, { ok: false, msg: '参数错误' }],
     [{ id: 1, kind: 'c' }, { ok: false, msg: '类型不正确' }],
   ])('%j reads as %j', (raw, expected) => {
-    expect(readSpec(spec, raw)).toEqual(expected)
+    expect(readAll(readers, raw)).toEqual(expected)
   })
 
   it('answers code 0 with the msg before the handler runs, also for a JSON body of the wrong types', async () => {

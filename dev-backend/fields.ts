@@ -98,15 +98,15 @@ function file(o: Common = {}): Field<File> {
   return field(o.msg, (raw) => (!!raw && typeof raw === 'object' && typeof (raw as File).arrayBuffer === 'function' ? (raw as File) : MALFORMED))
 }
 
-/** A list of records, each read by the field readers of `spec`; a missing list reads as `default`. */
-function list<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Partial<Optional<ReadFields<S>[]>> & { max?: number } = {}): Field<ReadFields<S>[]> {
+/** A list of records, each read by `readers`; a missing list reads as `default`. */
+function list<S extends Record<string, Field<unknown>>>(readers: S, o: Common & Partial<Optional<ReadFields<S>[]>> & { max?: number } = {}): Field<ReadFields<S>[]> {
   return field(o.msg, (raw) => {
     if (raw === undefined || raw === null) return o.default ?? MALFORMED
     if (!Array.isArray(raw) || (o.max !== undefined && raw.length > o.max)) return MALFORMED
     const out: ReadFields<S>[] = []
     for (const item of raw) {
       if (!item || typeof item !== 'object' || Array.isArray(item)) return MALFORMED
-      const read = readSpec(spec, item as Record<string, unknown>)
+      const read = readAll(readers, item as Record<string, unknown>)
       if (!read.ok) return MALFORMED
       out.push(read.fields)
     }
@@ -114,12 +114,12 @@ function list<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Par
   })
 }
 
-/** One record, its fields read by the field readers of `spec`; a missing record reads as `default`. */
-function record<S extends Record<string, Field<unknown>>>(spec: S, o: Common & Partial<Optional<ReadFields<S>>> = {}): Field<ReadFields<S>> {
+/** One record, its fields read by `readers`; a missing record reads as `default`. */
+function record<S extends Record<string, Field<unknown>>>(readers: S, o: Common & Partial<Optional<ReadFields<S>>> = {}): Field<ReadFields<S>> {
   return field(o.msg, (raw) => {
     if (raw === undefined || raw === null) return o.default ?? MALFORMED
     if (typeof raw !== 'object' || Array.isArray(raw)) return MALFORMED
-    const read = readSpec(spec, raw as Record<string, unknown>)
+    const read = readAll(readers, raw as Record<string, unknown>)
     return read.ok ? read.fields : MALFORMED
   })
 }
@@ -128,15 +128,15 @@ function record<S extends Record<string, Field<unknown>>>(spec: S, o: Common & P
 export const f = { text, num, int, oneOf, file, list, record }
 
 /** The field readers of a path: exactly the fields the app's path table gives it. */
-export type FieldSpec<F> = { [K in keyof F]-?: Field<unknown> }
+export type FieldReaders<F> = { [K in keyof F]-?: Field<unknown> }
 
 /** The fields as the readers give them. */
 export type ReadFields<S> = { [K in keyof S]: S[K] extends Field<infer T> ? T : never }
 
-/** Reads every field in the spec's order; the first that fails gives its text. */
-export function readSpec<S extends Record<string, Field<unknown>>>(spec: S, raw: Record<string, unknown>): { ok: true; fields: ReadFields<S> } | { ok: false; msg: string } {
+/** Reads every field in the order of `readers`; the first that fails gives its text. */
+export function readAll<S extends Record<string, Field<unknown>>>(readers: S, raw: Record<string, unknown>): { ok: true; fields: ReadFields<S> } | { ok: false; msg: string } {
   const out: Record<string, unknown> = {}
-  for (const [key, reader] of Object.entries(spec)) {
+  for (const [key, reader] of Object.entries(readers)) {
     const value = reader.read(raw[key])
     if (value === MALFORMED) return { ok: false, msg: reader.msg }
     out[key] = value

@@ -32,7 +32,7 @@ type Stage =
   | 'buyerRated' // 40, the buyer has appraised
   | 'rated' // 40, both have
 
-interface Spec {
+interface OrderSeed {
   buyer: number
   seller: number
   flow: number
@@ -55,7 +55,7 @@ const RECEIPT_TITLES: Record<number, OrderReceiptRecord> = {
   [U.manufactory]: { id: 0, type: 1, title: '山东鲜果源食品加工有限公司', sn: '91370600MA3N4R7T2B', address: '烟台市芝罘区机场路296号', company_tel: '05356812004', bank: '中国建设银行烟台分行', bank_sn: '6217001234567890044', tel: '', email: '' },
 }
 
-const SPECS: Spec[] = [
+const ORDER_SEEDS: OrderSeed[] = [
   // the merchant's purchases (kind 2) from planters, an agent, a cooperative and a manufactory
   { buyer: U.merchant, seller: U.planter, flow: 1, stage: 'new', remark: true },
   { buyer: U.merchant, seller: U.planter, flow: 1, stage: 'unpaid', receipt: true },
@@ -120,11 +120,11 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
   const lineComments: GoodsCommentRecord[] = []
   let commentId = firstCommentId
 
-  SPECS.forEach((spec, i) => {
+  ORDER_SEEDS.forEach((seed, i) => {
     const at = START + i * (DAY + 5 * HOUR)
-    const shelf = goods.filter((g) => g.uid === spec.seller && g.flow_type === spec.flow && g.status === 1)
-    const count = spec.lines ?? (spec.flow >= 3 ? 1 : 2)
-    const from = spec.from ?? 0
+    const shelf = goods.filter((g) => g.uid === seed.seller && g.flow_type === seed.flow && g.status === 1)
+    const count = seed.lines ?? (seed.flow >= 3 ? 1 : 2)
+    const from = seed.from ?? 0
     const picked = Array.from({ length: Math.min(count, shelf.length) }, (_, k) => shelf[(from + k) % shelf.length])
     if (!picked.length) return
     const lines = picked.map((g, k) => ({
@@ -133,32 +133,32 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
       goods_image: g.images.split(',')[0] ?? '',
       goods_price: g.price,
       specification: g.spec_name,
-      goods_numbers: spec.flow >= 3 ? 1 + (i % 3) : 20 * (k + 1) + (i % 4) * 10,
+      goods_numbers: seed.flow >= 3 ? 1 + (i % 3) : 20 * (k + 1) + (i % 4) * 10,
     }))
-    const isGoods = spec.flow <= 2
+    const isGoods = seed.flow <= 2
     const order = createOrder(state, {
-      uid: spec.buyer,
-      sid: spec.seller,
-      adder: spec.stage === 'new' && i % 2 ? spec.seller : spec.buyer,
-      source: spec.flow >= 3 ? 'buy' : spec.stage === 'new' && i % 2 ? 'seller' : 'cart',
-      flow_type: spec.flow,
+      uid: seed.buyer,
+      sid: seed.seller,
+      adder: seed.stage === 'new' && i % 2 ? seed.seller : seed.buyer,
+      source: seed.flow >= 3 ? 'buy' : seed.stage === 'new' && i % 2 ? 'seller' : 'cart',
+      flow_type: seed.flow,
       lines,
-      freight: isGoods && spec.freight_type ? String(80 + (i % 5) * 40) : '0',
+      freight: isGoods && seed.freight_type ? String(80 + (i % 5) * 40) : '0',
       discount: i % 3 === 0 ? '20' : '0',
-      freight_type: isGoods ? (spec.freight_type ?? '') : '',
-      status: spec.stage === 'new' ? 10 : 15,
-      address: isGoods ? ADDRESSES[spec.buyer] : { consignee: ADDRESSES[spec.buyer]?.consignee, tel: ADDRESSES[spec.buyer]?.tel },
-      description: spec.remark ? '请按箱装，每箱净重10斤，周五前发货。' : i % 4 === 1 ? '到货前请提前电话联系。' : '',
-      desc_images: spec.remark ? seedPictures('crate', 'apples') : '',
-      shares: spec.shares,
+      freight_type: isGoods ? (seed.freight_type ?? '') : '',
+      status: seed.stage === 'new' ? 10 : 15,
+      address: isGoods ? ADDRESSES[seed.buyer] : { consignee: ADDRESSES[seed.buyer]?.consignee, tel: ADDRESSES[seed.buyer]?.tel },
+      description: seed.remark ? '请按箱装，每箱净重10斤，周五前发货。' : i % 4 === 1 ? '到货前请提前电话联系。' : '',
+      desc_images: seed.remark ? seedPictures('crate', 'apples') : '',
+      shares: seed.shares,
       // a bound planter's orders pay its agent or cooperative a commission
-      point: users.find((u) => u.id === spec.seller)?.pid ? '3' : undefined,
-      receipt_type: typeof spec.receipt === 'string' ? spec.receipt : spec.receipt ? '增值税普通发票' : '不开票',
-      receipt: spec.receipt ? { ...(RECEIPT_TITLES[spec.buyer] ?? RECEIPT_TITLES[U.merchant]) } : null,
+      point: users.find((u) => u.id === seed.seller)?.pid ? '3' : undefined,
+      receipt_type: typeof seed.receipt === 'string' ? seed.receipt : seed.receipt ? '增值税普通发票' : '不开票',
+      receipt: seed.receipt ? { ...(RECEIPT_TITLES[seed.buyer] ?? RECEIPT_TITLES[U.merchant]) } : null,
       at,
     })
-    advance(state, order, spec, at, i)
-    if (spec.stage === 'buyerRated' || spec.stage === 'rated') {
+    advance(state, order, seed, at, i)
+    if (seed.stage === 'buyerRated' || seed.stage === 'rated') {
       const when = order.receive_at + DAY
       for (const [k, line] of order.lines.entries()) {
         lineComments.push({
@@ -193,7 +193,7 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
       order.is_comment = 1
       order.comment_at = when
     }
-    if (spec.stage === 'rated') {
+    if (seed.stage === 'rated') {
       state.orderComments.push({
         id: nextId(state, 'orderComment'),
         order_id: order.order_id,
@@ -218,8 +218,8 @@ export function createOrdersSeed(users: UserRecord[], goods: GoodsRecord[], firs
 }
 
 /** Pays, delivers and receives the order as far as its stage. */
-function advance(state: State, order: OrderRecord, spec: Spec, at: number, i: number): void {
-  const stage = spec.stage
+function advance(state: State, order: OrderRecord, seed: OrderSeed, at: number, i: number): void {
+  const stage = seed.stage
   if (stage === 'new' || stage === 'unpaid') return
   const proof = seedPicture('harvest')
   const pay = (k: number, offline: boolean, when: number) => {

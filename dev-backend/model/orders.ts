@@ -18,7 +18,7 @@ export interface OrderLineRecord {
   goods_image: string
   /** unit price, yuan text */
   goods_price: string
-  /** unit or specification */
+  /** the unit the price is for (斤, 箱, …) */
   specification: string
   goods_numbers: number
 }

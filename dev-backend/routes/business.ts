@@ -138,7 +138,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '删除成功')
   })
 
-  const formSpec = {
+  const formFields = {
     type: f.oneOf([1, 2, 3, 4], { msg: '商机类型不正确' }),
     desc: f.text({ default: '' }),
     // blanks are a title as typed
@@ -154,7 +154,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     place: f.text({ default: '' }),
     grade: f.text({ default: '' }),
   }
-  type Form = { [K in keyof typeof formSpec]: (typeof formSpec)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
+  type Form = { [K in keyof typeof formFields]: (typeof formFields)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
 
   /** The record's fields from a form, only those of its type; a failure text when the form is not acceptable. */
   function fromForm(form: Form, uid: number): Omit<NicheRecord, 'id' | 'uid' | 'status' | 'reson' | 'createtime' | 'review_after'> | string {
@@ -200,7 +200,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     review_after: ctx.testControls ? 0 : Date.now() + SEED_REVIEW_MS,
   })
 
-  ctx.authed('api/business/add', formSpec, ({ fields, user }) => {
+  ctx.authed('api/business/add', formFields, ({ fields, user }) => {
     if (user.is_auth !== 2) return ctx.fail('请先完成认证')
     const record = fromForm(fields, user.id)
     if (typeof record === 'string') return ctx.fail(record)
@@ -208,7 +208,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '发布成功，请等待审核')
   })
 
-  ctx.authed('api/business/edit', { ...formSpec, id: nicheId }, ({ fields, user }) => {
+  ctx.authed('api/business/edit', { ...formFields, id: nicheId }, ({ fields, user }) => {
     const n = ownNiche(fields.id, user.id)
     if (!n) return ctx.fail('商机不存在')
     const record = fromForm(fields, user.id)

@@ -167,7 +167,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok({ ...structuredClone(a), is_auth: target.is_auth, reson: target.reson })
   })
 
-  const spec = {
+  const applyFields = {
     group_id: f.int({ min: 1, max: 6, msg: '请选择认证身份' }),
     type: f.oneOf([1, 2], { msg: '主体类型不正确' }),
     company: text,
@@ -205,7 +205,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     captcha: f.text({ trim: true, default: '' }),
   }
 
-  ctx.authed('api/user/apply', spec, ({ fields, user }) => {
+  ctx.authed('api/user/apply', applyFields, ({ fields, user }) => {
     const { is_regsiter, uid, captcha, ...sent } = fields
     const role = sent.group_id
     const a: ApplyRecord = {

@@ -172,9 +172,9 @@ export function register(_app: Hono, ctx: RouteContext): void {
 // ---- the seller's order forms: writing an order for a buyer, changing a new one
 
 const text = () => f.text({ default: '' })
-const addressSpec = { consignee: text(), tel: text(), address: text(), address_name: text(), country: text() }
-const receiptSpec = { type: f.int({ default: 0 }), title: text(), sn: text(), bank: text(), bank_sn: text(), address: text(), company_tel: text(), tel: text(), email: text() }
-const planSpec = f.list({ sn: f.int({ default: 0 }), price: text() }, { default: [], max: 36, msg: '付款规则不正确' })
+const addressFields = { consignee: text(), tel: text(), address: text(), address_name: text(), country: text() }
+const receiptFields = { type: f.int({ default: 0 }), title: text(), sn: text(), bank: text(), bank_sn: text(), address: text(), company_tel: text(), tel: text(), email: text() }
+const planField = f.list({ sn: f.int({ default: 0 }), price: text() }, { default: [], max: 36, msg: '付款规则不正确' })
 
 function registerOrderForms(ctx: RouteContext): void {
   const state = () => ctx.state
@@ -207,14 +207,14 @@ function registerOrderForms(ctx: RouteContext): void {
     'api/seller/addorder',
     {
       receipt_type: f.oneOf(INVOICE_TYPES, { msg: '请选择发票类型！' }),
-      address_info: f.record(addressSpec, { msg: '请检查用户收货信息是否准确！' }),
-      receipt_info: f.record(receiptSpec, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      address_info: f.record(addressFields, { msg: '请检查用户收货信息是否准确！' }),
+      receipt_info: f.record(receiptFields, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
       freight: text(),
       discount: f.text({ trim: true, msg: '请填写优惠金额！' }),
       freight_type: text(),
       goods_ids: f.text({ match: /^\d+(,\d+)*$/, msg: '请检查商品信息是否填写完整！' }),
       num_ids: f.text({ msg: '请检查商品信息是否填写完整！' }),
-      payment: planSpec,
+      payment: planField,
       uid: f.int({ msg: '请检查买家的注册账号是否正确！' }),
       sid: f.int({ default: null }),
       point: text(),
@@ -352,13 +352,13 @@ function registerOrderForms(ctx: RouteContext): void {
     'api/seller/editorder',
     {
       order_id: f.int({ msg: '订单不存在' }),
-      address_info: f.record(addressSpec, { msg: '请检查用户收货信息是否准确！' }),
-      receipt_info: f.record(receiptSpec, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      address_info: f.record(addressFields, { msg: '请检查用户收货信息是否准确！' }),
+      receipt_info: f.record(receiptFields, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
       freight: text(),
       discount: text(),
       freight_type: text(),
       receipt_type: f.oneOf(INVOICE_TYPES, { msg: '请选择发票类型！' }),
-      payment: planSpec,
+      payment: planField,
       description: f.text({ default: '', match: /^[\s\S]{0,1000}$/, msg: '订单备注不能超过1000字' }),
       desc_images: text(),
       point: f.text({ default: null }),

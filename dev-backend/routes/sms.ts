@@ -52,8 +52,8 @@ export function takeSmsCode(state: State, mobile: string, event: SmsEvent, code:
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  const spec = { mobile: f.text({ trim: true, match: MOBILE_RE, msg: '手机号格式不正确' }), event: f.oneOf(EVENTS, { msg: '事件类型不正确' }) }
-  ctx.api('api/sms/send', spec, ({ fields: { mobile, event } }) => {
+  const sendFields = { mobile: f.text({ trim: true, match: MOBILE_RE, msg: '手机号格式不正确' }), event: f.oneOf(EVENTS, { msg: '事件类型不正确' }) }
+  ctx.api('api/sms/send', sendFields, ({ fields: { mobile, event } }) => {
     const known = ctx.state.users.some((u) => u.mobile === mobile)
     if ((event === 'mobilelogin' || event === 'resetpwd') && !known) return ctx.fail('该手机号未注册')
     if (event === 'register' && known) return ctx.fail('该手机号已被注册')

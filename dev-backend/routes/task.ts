@@ -195,7 +195,7 @@ export function register(app: Hono, ctx: RouteContext): void {
 
   // Posting and editing.
 
-  const formSpec = {
+  const formFields = {
     cate_id: f.int({ msg: '请先选择任务分类!' }),
     // blanks are a title as typed
     title: f.text({ msg: '任务标题不能为空！' }),
@@ -206,7 +206,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     imgs: f.text({ default: '' }),
     user_id: f.int({ default: null, msg: '请先选择服务商！' }),
   }
-  type Form = { [K in keyof typeof formSpec]: (typeof formSpec)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
+  type Form = { [K in keyof typeof formFields]: (typeof formFields)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
 
   /** The record's fields from a form; a failure text when the form is not acceptable. */
   function fromForm(form: Form, poster: UserRecord): Pick<TaskRecord, 'cate_id' | 'title' | 'ask' | 'imgs' | 'price' | 'success_time' | 'type' | 'user_id'> | string {
@@ -239,7 +239,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     }
   }
 
-  ctx.authed('api/task/add', formSpec, ({ fields, user }) => {
+  ctx.authed('api/task/add', formFields, ({ fields, user }) => {
     if (user.is_auth !== 2) return ctx.fail('请先完成认证')
     const record = fromForm(fields, user)
     if (typeof record === 'string') return ctx.fail(record)
@@ -279,7 +279,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '发布成功，请尽快支付')
   })
 
-  ctx.authed('api/task/edit', { ...formSpec, id: taskId }, ({ fields, user }) => {
+  ctx.authed('api/task/edit', { ...formFields, id: taskId }, ({ fields, user }) => {
     const t = find(fields.id)
     if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
     if (t.status !== 0) return ctx.fail('只有待支付的任务可以修改')

@@ -59,7 +59,7 @@ export function asScalar(value: unknown): string | number | undefined {
 export type Reader<T> = (value: unknown) => T
 
 /** The readers of a record type, one per field. */
-export type RecordSpec<T> = { [K in keyof T]-?: Reader<T[K]> }
+export type RecordReaders<T> = { [K in keyof T]-?: Reader<T[K]> }
 
 /** Text; a finite number becomes its text. */
 export const str: Reader<string> = (v) => asId(v)
@@ -76,16 +76,16 @@ export function list<T>(item: Reader<T>): Reader<T[]> {
 }
 
 /**
- * A record with its declared fields read by `spec`; fields the spec does not name are kept
+ * A record with its declared fields read by `readers`; fields it does not name are kept
  * as they came, so a record handed on (stored, passed to a widget) loses nothing. Anything
  * but a record reads as the record of empty fields.
  */
-export function record<T>(spec: RecordSpec<T>): Reader<T> {
-  const keys = Object.keys(spec) as Array<keyof T & string>
+export function record<T>(readers: RecordReaders<T>): Reader<T> {
+  const keys = Object.keys(readers) as Array<keyof T & string>
   return (v) => {
     const raw = asRecord(v)
     const out: PlainRecord = { ...raw }
-    for (const k of keys) out[k] = spec[k](raw[k])
+    for (const k of keys) out[k] = readers[k](raw[k])
     return out as T
   }
 }

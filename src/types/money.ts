@@ -1,12 +1,12 @@
 // The member's money as the money pages read it: collections and commissions of orders, the
 // wallet's entries, scores and invited friends. Totals come as yuan texts (or numbers) and are
 // shown through src/common/money.ts.
-import { id, list, num, optional, record, str, type Reader, type RecordSpec } from '@/framework/read'
+import { id, list, num, optional, record, str, type Reader, type RecordReaders } from '@/framework/read'
 import type { PageResult } from './api'
 
 /** A paged answer with totals beside the list. */
-export function pagedWith<T, X>(item: Reader<T>, extra: RecordSpec<X>): Reader<PageResult<T> & X> {
-  return record<PageResult<T> & X>({ result: list(item), totalpage: num, total: optional(num), _top: optional(list(num)), ...extra } as RecordSpec<PageResult<T> & X>)
+export function pagedWith<T, X>(item: Reader<T>, extra: RecordReaders<X>): Reader<PageResult<T> & X> {
+  return record<PageResult<T> & X>({ result: list(item), totalpage: num, total: optional(num), _top: optional(list(num)), ...extra } as RecordReaders<PageResult<T> & X>)
 }
 
 /** One payment received for an order, or one commission of an agent or cooperative. */

@@ -116,7 +116,7 @@ export const readHeadline = record<HeadlineInfo>({
   reson: str,
 })
 
-const articleSpec = {
+const articleFields = {
   id,
   title: str,
   content: str,
@@ -129,8 +129,8 @@ const articleSpec = {
   adder: optional(str),
 }
 
-export const readArticleDetail = record<ArticleDetail>(articleSpec)
-export const readHeadlineDetail = record<HeadlineDetail>({ ...articleSpec, ncate_id: id })
+export const readArticleDetail = record<ArticleDetail>(articleFields)
+export const readHeadlineDetail = record<HeadlineDetail>({ ...articleFields, ncate_id: id })
 
 export const readMessage = record<MessageInfo>({ id, title: str, add_time: str, content: str, is_read: id })
 

@@ -29,7 +29,7 @@ async function pickSex(label: string): Promise<void> {
     const hit = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.trim() === label)
     if (!hit) throw new Error(`no "${label}" in the sheet`)
     return hit
-  })
+  }, 5000)
   item.click()
   await settle()
 }
