@@ -22,10 +22,17 @@ export const PHONE: BrowserContextOptions = {
 let browser: Browser | null = null
 const contexts = new Set<BrowserContext>()
 
-/** The address of the served app (set by scripts/e2e.mjs), without a trailing slash. */
+/**
+ * The address of this worker's served app, without a trailing slash. scripts/e2e.mjs serves one
+ * copy, with its own back end, per worker (E2E_BASE_URLS); Vitest numbers its workers from 1.
+ */
 export function baseURL(): string {
-  const url = process.env.E2E_BASE_URL
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`')
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(/\s+/).filter(Boolean)
+  if (!urls.length) throw new Error('E2E_BASE_URLS is not set: run the browser tests with `npm run test:e2e`')
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1)
+  const url = urls[worker - 1]
+  // two workers on one back end would see each other's state
+  if (!url) throw new Error(`worker ${worker} has no served app of its own (${urls.length} served)`)
   return url.replace(/\/+$/, '')
 }
 
