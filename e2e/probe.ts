@@ -1,12 +1,11 @@
 // The malformed-answer probe: every built page (pages.ts) is opened while every request it
 // sends to the back end gets one kind of spoiled answer. No page may throw, and none may be
-// left blank: at the worst the page stays as it was drawn before the answer.
+// left blank: at the worst the page stays as it was drawn before the answer. The table runs in
+// slices, the files probe-<n>.e2e.ts, so that several workers share it.
 import { describe, it, expect, beforeAll } from 'vitest'
 import type { Route } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
-import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
-
-useBrowser()
+import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } from './pages'
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 const isRecord = (v: Json): v is { [k: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -110,19 +109,26 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
   return { errors, blank }
 }
 
-describe('malformed-answer probe', () => {
-  beforeAll(async () => {
-    await resetBackend()
-  })
+/** The tests of the slice that the file at `fileUrl` is. */
+export function probePages(fileUrl: string): void {
+  const { cases } = sliceOf(BUILT_PAGES, fileUrl)
 
-  it.each(BUILT_PAGES.map((c) => [caseName(c), c] as const))('%s: no page error, no blank page, whatever the back end answers', async (_name, c) => {
-    const kinds = Object.entries(ANSWER_KINDS)
-    const outcomes = await Promise.all(kinds.map(([, spoil]) => probe(c, spoil)))
-    const faults = kinds
-      .map(([kind], i) => ({ kind, ...outcomes[i] }))
-      .filter((o) => o.errors.length || o.blank)
-      .map((o) => `${o.kind}: ${o.blank ? 'blank ' : ''}${o.errors.join(' | ').slice(0, 300)}`)
-    if (process.env.PROBE_REPORT) console.log(`PROBE ${caseName(c)}\n  ${faults.join('\n  ') || 'all kinds fine'}`)
-    expect(faults).toEqual([])
+  useBrowser()
+
+  describe('malformed-answer probe', () => {
+    beforeAll(async () => {
+      await resetBackend()
+    })
+
+    it.each(cases.map((c) => [caseName(c), c] as const))('%s: no page error, no blank page, whatever the back end answers', async (_name, c) => {
+      const kinds = Object.entries(ANSWER_KINDS)
+      const outcomes = await Promise.all(kinds.map(([, spoil]) => probe(c, spoil)))
+      const faults = kinds
+        .map(([kind], i) => ({ kind, ...outcomes[i] }))
+        .filter((o) => o.errors.length || o.blank)
+        .map((o) => `${o.kind}: ${o.blank ? 'blank ' : ''}${o.errors.join(' | ').slice(0, 300)}`)
+      if (process.env.PROBE_REPORT) console.log(`PROBE ${caseName(c)}\n  ${faults.join('\n  ') || 'all kinds fine'}`)
+      expect(faults).toEqual([])
+    })
   })
-})
+}
