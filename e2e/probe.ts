@@ -63,6 +63,11 @@ export const ANSWER_KINDS: Record<string, Spoil> = {
 // What a spoiled answer may log without being a fault of the page.
 const EXPECTED_LOGS = [/^request \S+ failed/, /^Failed to load resource/, /^IM sign-in failed/]
 
+// How long a page is watched, once it has had every answer, for what it does later (a toast's
+// time, a step back after a failure): this is the length of the watch, not a wait for something.
+const WATCH_MS = 1500
+const WATCH_AFTER_ACT_MS = 500
+
 interface Outcome {
   errors: string[]
   blank: boolean
@@ -82,17 +87,27 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
       localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
     }, c.user ?? MERCHANT)
   }
-  await page.route(/\/(api|im)\//, (route) => {
+  // the spoiled answers not yet given: the page is watched only once it has had them all
+  let unanswered = 0
+  await page.route(/\/(api|im)\//, async (route) => {
     const url = new URL(route.request().url())
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/im/')) return spoil(route)
-    return route.continue()
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/im/')) return route.continue()
+    unanswered++
+    try {
+      await spoil(route)
+    } finally {
+      unanswered--
+    }
   })
+  const answered = () => expect.poll(() => unanswered, { timeout: 30000 }).toBe(0)
   const scope = `[data-page="${c.path}"]`
   await page.goto(addressOf(c))
   await page.waitForSelector(scope, { state: 'attached', timeout: 15000 })
-  await page.waitForTimeout(1500)
+  await answered()
+  await page.waitForTimeout(WATCH_MS)
   if (c.act) await c.act(page, scope)
-  await page.waitForTimeout(500)
+  await answered()
+  await page.waitForTimeout(WATCH_AFTER_ACT_MS)
   const blank = await page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('.fw-page')].filter((p) => getComputedStyle(p).display !== 'none')
     const top = shown.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0]
@@ -105,6 +120,8 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
     return !drawn
   })
   const errors = [...errorsOf(page).map((e) => e.message), ...logged]
+  // a request the page sends as it closes gets no answer
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await page.context().close()
   return { errors, blank }
 }
