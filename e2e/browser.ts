@@ -19,7 +19,8 @@ export const PHONE: BrowserContextOptions = {
   locale: 'zh-CN',
 }
 
-let browser: Browser | null = null
+// one launch per worker, shared by pages opened at once (the probe opens ten together)
+let browser: Promise<Browser> | null = null
 const contexts = new Set<BrowserContext>()
 
 /**
@@ -36,14 +37,17 @@ export function baseURL(): string {
   return url.replace(/\/+$/, '')
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  if (browser) return browser
+export function launchBrowser(): Promise<Browser> {
+  browser ??= launch()
+  return browser
+}
+
+async function launch(): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(CHROMIUM_MISSING)
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  browser = await chromium.launch({ executablePath, headless: true, args })
-  return browser
+  return chromium.launch({ executablePath, headless: true, args })
 }
 
 /** A fresh page in its own context (own storage), phone-sized, with the app's address as base. */
@@ -103,7 +107,8 @@ export function useBrowser(): void {
   })
   afterAll(async () => {
     await closeContexts()
-    await browser?.close()
+    const launched = browser
     browser = null
+    await (await launched?.catch(() => null))?.close()
   })
 }
