@@ -14,8 +14,13 @@ import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } fr
 const KEY_SPACES = [...new Set(Object.keys(zh).filter((k) => k.includes('.')).map((k) => k.split('.')[0]))]
 const RAW_KEY = new RegExp(`(?<![\\w./:@-])(?:${KEY_SPACES.join('|')})\\.[A-Za-z_]\\w*(?![\\w/])`, 'g')
 
+// The home tab asks for the position 3 s after it opens; refused, it opens a dialog that is on
+// screen or not when the checks run depending on the machine's speed. With a position given,
+// the page is the same however long the checks take.
+const AT_GUANGZHOU = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
+
 async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
-  const page = await newPage()
+  const page = await newPage(AT_GUANGZHOU)
   await page.addInitScript(
     ({ u, language }) => {
       // the app's own window only, not the pages it frames
