@@ -138,6 +138,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const u = findUser(state, name)
       return u ? { nickname: displayName(u), avatarurl: u.logo } : undefined
     },
+    // as the app names its own user in the messages it sends
+    sender: (name) => {
+      const u = findUser(state, name)
+      return u && { name: u.company || u.contact, logo: u.logo }
+    },
   })
 
   const pending = new Map<string, NextAnswer[]>()

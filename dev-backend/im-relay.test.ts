@@ -87,10 +87,10 @@ describe('IM relay', () => {
   it('delivers a message between two connected users and the read receipt back', async () => {
     const a = await signedIn(merchant)
     const b = await signedIn(manufactory)
-    a.send({ op: 'send', id: 'm1', kind: 'txt', to: String(manufactory), body: { data: '你好', ext: { myName: '丰达' } } })
+    a.send({ op: 'send', id: 'm1', kind: 'txt', to: String(manufactory), body: { data: '你好', ext: { toNickName: '厂' } } })
     expect(await a.waitFor((f) => f.op === 'ack' || f.op === 'refused')).toEqual({ op: 'ack', id: 'm1' })
     const got = await b.waitFor((f) => f.op === 'message')
-    expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { myName: '丰达' } } })
+    expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { toNickName: '厂' } } })
 
     b.send({ op: 'send', id: 'r1', kind: 'read', to: String(merchant), body: { mid: 'm1' } })
     const receipt = await a.waitFor((f) => f.op === 'message' && f.message.contentsType === 'read')
