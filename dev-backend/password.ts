@@ -3,9 +3,19 @@ import { randomBytes, scrypt, timingSafeEqual } from 'node:crypto'
 // Stored form: "scrypt$<salt hex>$<hash hex>"; the plain password is never kept.
 const KEY_LENGTH = 32
 
+const running = new Set<Promise<unknown>>()
+
 // scrypt runs on the thread pool: a sign-in never holds up the answers of other requests
 function derive(plain: string, salt: string, length: number): Promise<Buffer> {
-  return new Promise((resolve, reject) => scrypt(plain, salt, length, (err, key) => (err ? reject(err) : resolve(key))))
+  const key = new Promise<Buffer>((resolve, reject) => scrypt(plain, salt, length, (err, k) => (err ? reject(err) : resolve(k))))
+  const done = key.finally(() => running.delete(done)).catch(() => undefined)
+  running.add(done)
+  return key
+}
+
+/** Resolves once no password is being hashed: page tests wait for it as for the rest of an answer. */
+export async function hashesDone(): Promise<void> {
+  while (running.size > 0) await Promise.all(running)
 }
 
 export async function hashPassword(plain: string, salt = randomBytes(16).toString('hex')): Promise<string> {
