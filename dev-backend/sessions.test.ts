@@ -53,9 +53,9 @@ describe('sessions', () => {
   })
 
   it.each([
-    ['a password reset', () => call('api/sms/send', { mobile: merchant.mobile, event: 'resetpwd' }).then(() => call('api/user/resetpwd', { mobile: merchant.mobile, password: 'fresh-pass', captcha: '123456' }))],
-    ['an account deletion', () => call('api/user/profile', { status: 'hide' }, SEED_TOKENS.merchant)],
-  ])('%s ends every session, its IM tokens and open sockets too', async (_name, end) => {
+    ['a password reset', () => call('api/sms/send', { mobile: merchant.mobile, event: 'resetpwd' }).then(() => call('api/user/resetpwd', { mobile: merchant.mobile, password: 'fresh-pass', captcha: '123456' })), true],
+    ['an account deletion', () => call('api/user/profile', { status: 'hide' }, SEED_TOKENS.merchant), false],
+  ])('%s ends every session, its IM tokens and open sockets too', async (_name, end, imAgain) => {
     const token = await signIn()
     const im = await imSession()
     expect(await im.rest()).toBe(200)
@@ -66,6 +66,8 @@ describe('sessions', () => {
     expect(im.socket.closedWith).toBe(4001)
     expect(backend.relay.isOnline(String(U.merchant))).toBe(false)
     expect(await im.rest()).toBe(401)
+    // a deleted account gets no new IM token either
+    expect(backend.relay.grant({ grant_type: 'password', username: String(U.merchant), password: 'im-pw' }).ok).toBe(imAgain)
     expect(await signedIn(SEED_TOKENS.planter)).toBe(true)
   })
 

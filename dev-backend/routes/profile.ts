@@ -85,8 +85,10 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed('api/user/profile', profile, ({ fields, user }) => {
     if (fields.status === 'hide') {
       // the account is gone: every sign-in of it ends, the IM's too, and it can no longer sign in
+      // (nor be granted an IM token again with the shared password)
       user.hidden = true
       signOutEverywhere(ctx.state, ctx.relay, user.id)
+      ctx.relay.unregister(String(user.id))
       return ctx.ok(null, '账号已注销')
     }
     const a = ctx.state.applications.get(user.id)
