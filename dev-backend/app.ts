@@ -264,6 +264,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
       backend.reset()
       return c.json({ code: 1, msg: 'reset', data: null })
     })
+    // the minute between two SMS codes to a number is over: { mobile }
+    app.post('/__test/sms/wait-over', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown } | null
+      if (typeof body?.mobile !== 'string') return c.json(fail('mobile is needed'), 400)
+      state.smsSent.delete(body.mobile)
+      return c.json({ code: 1, msg: 'over', data: null })
+    })
     app.post('/__test/next', async (c) => {
       const plan = (await c.req.json().catch(() => null)) as NextAnswer | null
       if (!plan || typeof plan.path !== 'string' || !plan.path) return c.json(fail('path is needed'), 400)

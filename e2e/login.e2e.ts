@@ -20,8 +20,10 @@ async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.fw-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 }
 
-/** Taps the SMS-code button and waits for its countdown to start. */
+/** Taps the SMS-code button and waits for its countdown to start; the back end takes it as a minute after the last code. */
 async function askCode(page: Page, scope: string): Promise<void> {
+  const over = await fetch(baseURL() + '/__test/sms/wait-over', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: MOBILE }) })
+  expect(over.ok).toBe(true)
   const button = page.locator(`${scope} .acc-row__sms`)
   await button.click()
   await expect.poll(() => button.textContent()).toBe('60')
