@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, smsWaitOver } from './browser'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -22,8 +22,7 @@ async function toast(page: Page, text: string): Promise<void> {
 
 /** Taps the SMS-code button and waits for its countdown to start; the back end takes it as a minute after the last code. */
 async function askCode(page: Page, scope: string): Promise<void> {
-  const over = await fetch(baseURL() + '/__test/sms/wait-over', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile: MOBILE }) })
-  expect(over.ok).toBe(true)
+  await smsWaitOver(MOBILE)
   const button = page.locator(`${scope} .acc-row__sms`)
   await button.click()
   await expect.poll(() => button.textContent()).toBe('60')
