@@ -149,9 +149,9 @@ describe('sign-in limits', () => {
     const answers = await Promise.all(Array.from({ length: SIGN_IN_LOCK.tries + 5 }, () => login('wrong-one')))
     expect(answers.filter((a) => a.msg === LOCKED.msg)).toHaveLength(5)
     backend.reset()
-    for (let i = 0; i < SIGN_IN_LOCK.tries - 1; i++) await login('wrong-one')
+    await Promise.all(Array.from({ length: SIGN_IN_LOCK.tries - 1 }, () => login('wrong-one')))
     expect((await login(SEED_PASSWORD)).code).toBe(1)
-    for (let i = 0; i < SIGN_IN_LOCK.tries - 1; i++) await login('wrong-one')
+    await login('wrong-one')
     expect((await login(SEED_PASSWORD)).code).toBe(1)
   })
 
