@@ -12,20 +12,8 @@ async function call(backend: Backend, path: string, fields: Record<string, unkno
 
 const ids = (list: Array<{ id?: number; goods_id?: number }>) => list.map((x) => x.id ?? x.goods_id)
 
-const APPLICATION = {
-  group_id: 5,
-  type: 1,
-  company: '广州鲜橙汇果业贸易有限公司',
-  yyzz_img: '/uploads/1.jpg',
-  country: '中国',
-  province: '广东省',
-  address: '黄埔大道西638号',
-  contact: '林志远',
-  contact_tel: '13700005678',
-  logo: '/uploads/2.jpg',
-  idcard_pic_a: '/uploads/3.jpg',
-  idcard_pic_b: '/uploads/4.jpg',
-}
+// the seeded application under review, sent again by the member who never applied
+const application = (b: Backend) => ({ ...b.state.applications.get(U.reviewing)! })
 
 const GOODS = {
   flow_type: 1,
@@ -49,7 +37,7 @@ const newest = <T>(list: T[]) => list.at(-1)!
 
 const CASES: Record<string, Case> = {
   certification: {
-    send: ['api/user/apply', SEED_TOKENS.uncertified, () => APPLICATION],
+    send: ['api/user/apply', SEED_TOKENS.uncertified, application],
     decided: async (b) => (await call(b, 'api/user/index', {}, SEED_TOKENS.uncertified)).data.user.is_auth === 2,
   },
   appeal: {
@@ -102,7 +90,7 @@ describe('the seed reviewer (npm start)', () => {
     const pending = () => [backend.state.goods.filter((g) => g.status === 0).length, backend.state.niches.filter((n) => n.status === -1).length]
     const seeded = pending()
     expect(seeded.every((n) => n > 0)).toBe(true)
-    await call(backend, 'api/user/apply', { ...APPLICATION, idcard_pic_b: '' }, SEED_TOKENS.uncertified)
+    await call(backend, 'api/user/apply', { ...application(backend), idcard_pic_b: '' }, SEED_TOKENS.uncertified)
     vi.advanceTimersByTime(AFTER)
     expect((await call(backend, 'api/user/index', {}, SEED_TOKENS.uncertified)).data.user).toMatchObject({ is_auth: 3, reson: '请上传清晰的身份证正反面照片' })
     expect(backend.state.users.find((u) => u.id === U.reviewing)!.is_auth).toBe(1)
