@@ -1,7 +1,7 @@
 // Browser tests: serve dist/ with `vite preview` (test controls on) once per worker, run Vitest's
 // e2e suite with its files in parallel, stop. Each served copy has its own local back end and IM
 // relay, so no worker sees what another's tests did. E2E_WORKERS sets the number of workers.
-// Arguments are file filters: `node scripts/e2e.mjs probe` runs e2e/probe.e2e.ts alone.
+// Arguments are file filters: `node scripts/e2e.mjs smoke` runs e2e/smoke.e2e.ts alone.
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
