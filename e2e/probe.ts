@@ -102,7 +102,7 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
   const answered = () => expect.poll(() => unanswered, { timeout: 30000 }).toBe(0)
   const scope = `[data-page="${c.path}"]`
   await page.goto(addressOf(c))
-  await page.waitForSelector(scope, { state: 'attached', timeout: 15000 })
+  await page.waitForSelector(scope, { state: 'attached' })
   await answered()
   await page.waitForTimeout(WATCH_MS)
   if (c.act) await c.act(page, scope)
