@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
 import { SEED_TOKENS } from './seed.js'
+import { askBackend } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
-async function post(backend: ReturnType<typeof createBackend>, path: string, body: Record<string, unknown>, token = '') {
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const post = (backend: ReturnType<typeof createBackend>, path: string, body: Record<string, unknown>, token = '') => askBackend(backend, path, body, token)
 
 describe('headlines on the local back end', () => {
   it('a new headline waits for the review, is seen by its author alone meanwhile, and is published by the review control', async () => {

@@ -2,14 +2,12 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { useAppealReviewer } from './appeals.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
 
-async function call(path: string, fields: Record<string, unknown> = {}, token: string = SEED_TOKENS.merchant) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token: string = SEED_TOKENS.merchant) => askBackend(backend, path, fields, token)
 
 const ownOrder = () => backend.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
 const othersOrder = () => backend.state.orders.find((o) => o.uid !== U.merchant && o.sid !== U.merchant)!
@@ -51,10 +49,7 @@ describe('appeals', () => {
   it('under the seed reviewer an appeal is accepted once its time has come, when it is next read', async () => {
     const reviewed = createBackend()
     useAppealReviewer(reviewed.state, 0)
-    const post = async (path: string, fields: Record<string, unknown>) => {
-      const res = await reviewed.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token: SEED_TOKENS.merchant, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-      return (await res.json()) as { data: any }
-    }
+    const post = (path: string, fields: Record<string, unknown>) => askBackend(reviewed, path, fields, SEED_TOKENS.merchant)
     const order = reviewed.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
     await post('api/order/add_complain', appeal({ order_id: order.order_id }))
     const list = (await post('api/order/my_complain', { p: 1 })).data.result

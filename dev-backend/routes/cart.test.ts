@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 
-async function ask(path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.manufactory) {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}?${q}`, { headers: { token } }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const ask = (path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.manufactory) => askBackend(backend, path, fields, token)
 
 const cart = async () => (await ask('api/cart/index')).data
 const ticks = async () => (await cart()).result.flatMap((g: any) => g.goods.map((l: any) => `${l.rec_id}:${l.is_shipping}`))

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { STANDIN_NOTIFY_PATH } from '../pay-standin.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const M = SEED_TOKENS.merchant
 
-async function post(path: string, fields: Record<string, unknown> = {}, token: string = M) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const post = (path: string, fields: Record<string, unknown> = {}, token: string = M) => askBackend(backend, path, fields, token)
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
 const ids = (page: { result: Array<{ order_id: number }> }) => page.result.map((o) => o.order_id)

@@ -1,6 +1,7 @@
 import { randomUUID } from 'node:crypto'
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
+import { readJson } from '../envelope.js'
 import { f } from '../fields.js'
 import { findPeriod, nextPeriod, nowSeconds, payPeriod } from '../orders.js'
 import { periodReceived } from '../money.js'
@@ -76,7 +77,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   // The stand-in bridge, and the settlement it asks for (what a provider's notification does).
   app.get(STANDIN_SCRIPT_PATH, (c) => c.body(standinScript(), 200, { 'Content-Type': 'text/javascript; charset=utf-8', 'Cache-Control': 'no-store' }))
   app.post(STANDIN_NOTIFY_PATH, async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { out_trade_no?: unknown } | null
+    const body = (await readJson(c)) as { out_trade_no?: unknown } | null
     const tradeNo = typeof body?.out_trade_no === 'string' ? body.out_trade_no : ''
     const pending = ctx.state.pendingPayments.get(tradeNo)
     if (!pending) return c.json(ctx.fail('交易不存在或已过期'))

@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const P = SEED_TOKENS.planter
 
-async function call(path: string, fields: Record<string, unknown> = {}, token: string = P) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token: string = P) => askBackend(backend, path, fields, token)
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
 const goods = (id: number) => backend.state.goods.find((g) => g.goods_id === id)!

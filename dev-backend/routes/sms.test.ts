@@ -1,21 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_PASSWORD, SEED_USERS } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const member = SEED_USERS[0]
 const NEW = '13700001234'
 
-async function call(path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const init: RequestInit =
-    method === 'GET' ? {} : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }
-  const url = ORIGIN + path + (method === 'GET' ? '?' + new URLSearchParams(fields) : '')
-  const res = await backend.app.fetch(new Request(url, init))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, string>) => askBackend(backend, path, fields)
 
-const send = (mobile: string, event: string) => call('api/sms/send', { mobile, event }, 'GET')
+const send = (mobile: string, event: string) => call('api/sms/send', { mobile, event })
 
 beforeEach(() => backend.reset())
 afterEach(() => {

@@ -4,17 +4,11 @@ import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { dayText } from '../seed-tasks.js'
 import { payTask, sweepTasks } from './task.js'
 import { toInvoiceCents } from '../money.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
 
-async function call(path: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST') {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])) : ''
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path + query, { method, headers: { 'Content-Type': 'application/json', token }, body: method === 'POST' ? JSON.stringify(fields) : undefined }),
-  )
-  return { status: res.status, ...((await res.json()) as { code: number; msg: string; data: any }) }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token = '', method?: 'GET' | 'POST') => askBackend(backend, path, fields, token, method)
 
 const merchant = SEED_TOKENS.merchant
 const service = SEED_TOKENS.service

@@ -186,7 +186,7 @@ const taskId = f.int({ msg: '任务不存在' })
 const page = f.int({ default: 1 })
 const score = f.int({ min: 1, max: 5, msg: '请先选择评分！' })
 
-export function register(app: Hono, ctx: RouteContext): void {
+export function register(_app: Hono, ctx: RouteContext): void {
   const state = () => ctx.state
   const find = (id: number) => {
     sweepTasks(state())
@@ -365,8 +365,6 @@ export function register(app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, t.refunded ? '取消成功，任务金额将原路退回' : '取消成功')
   })
 
-  // Taking a task changes it: a GET (a link, a prefetch) must not.
-  app.get('/api/task/jiedan', (c) => c.json(ctx.fail('请使用POST提交'), 405))
   ctx.authed('api/task/jiedan', { id: taskId }, ({ fields, user }) => {
     const t = find(fields.id)
     if (!t) return ctx.fail('任务不存在')
