@@ -50,3 +50,36 @@ describe('headlines on the local back end', () => {
     expect(items.every((i) => i.title === '烟台栖霞苹果种植专业合作社')).toBe(true)
   })
 })
+
+describe('likes and favourites', () => {
+  const backend = createBackend()
+  const MERCHANT = SEED_TOKENS.merchant
+  const NONE = 999999
+
+  it.each([
+    ['api/user/praise', { type: 1, pid: NONE }, '头条不存在'],
+    ['api/user/praise', { type: 2, pid: NONE }, '资讯不存在'],
+    ['api/user/add_collect', { type: 1, pid: NONE }, '商品不存在'],
+    ['api/user/add_collect', { type: 5, pid: NONE }, '商机不存在或已下架'],
+    ['api/user/add_collect', { type: 6, pid: NONE }, '咨询分类不存在'],
+    ['api/user/add_collect', { type: 7, pid: NONE }, '资讯不存在'],
+    ['api/user/add_collect', { type: 8, pid: NONE }, '文章不存在'],
+    ['api/user/add_collect', { type: 9, pid: NONE }, '头条不存在'],
+  ])('%s %j refuses a record that does not exist', async (path, fields, msg) => {
+    const praises = backend.state.praises.length
+    const favourites = backend.state.collects.length
+    expect(await post(backend, path, fields, MERCHANT)).toMatchObject({ code: 0, msg })
+    expect([backend.state.praises.length, backend.state.collects.length]).toEqual([praises, favourites])
+  })
+
+  it('likes a published headline and a policy article, and takes the like back', async () => {
+    const headline = backend.state.headlines.find((h) => h.status === 1)!
+    const pending = backend.state.headlines.find((h) => h.status !== 1)!
+    const policy = backend.state.policies[0]
+    expect(await post(backend, 'api/user/praise', { type: 1, pid: pending.id }, MERCHANT)).toMatchObject({ code: 0, msg: '头条不存在' })
+    for (const [type, pid] of [[1, headline.id], [2, policy.id]]) {
+      expect(await post(backend, 'api/user/praise', { type, pid }, MERCHANT)).toMatchObject({ code: 1, msg: '点赞成功' })
+      expect(await post(backend, 'api/user/praise', { type, pid }, MERCHANT)).toMatchObject({ code: 1, msg: '取消点赞成功' })
+    }
+  })
+})

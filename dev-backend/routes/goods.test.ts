@@ -85,6 +85,28 @@ describe('publishing goods', () => {
     expect((await api(backend, 'api/goods/add', token, { ...RAW, ...change })).code).toBe(code)
   })
 
+  it.each([
+    ['a price of 23 digits', { price: '1'.repeat(23) }, '价格格式不正确'],
+    ['a price of 401 digits', { price: '1'.repeat(401) }, '价格格式不正确'],
+    ['a price over 99,999,999.99', { price: '100000000' }, '价格格式不正确'],
+    ['a price of three decimals', { price: '5.555' }, '价格格式不正确'],
+    ['a stock of 1e308', { stock: '1e308' }, '库存须为不小于0的整数'],
+    ['a stock over ten million', { stock: 10000001 }, '库存须为不小于0的整数'],
+    ['a stock that is not finite', { stock: 'Infinity' }, '库存须为不小于0的整数'],
+  ] as Array<[string, { price?: string; stock?: string | number }, string]>)('refuses %s and keeps nothing', async (_case, change, msg) => {
+    const backend = createBackend()
+    const count = backend.state.goods.length
+    expect(await api(backend, 'api/goods/add', SEED_TOKENS.planter, { ...RAW, ...change })).toMatchObject({ code: 0, msg })
+    expect(await api(backend, 'api/goods/editspec', SEED_TOKENS.planter, { goods_id: 6, spec_name: '斤', price: change.price ?? '5' })).toMatchObject(change.price ? { code: 0, msg } : { code: 1 })
+    expect(backend.state.goods).toHaveLength(count)
+  })
+
+  it('takes the bounds themselves', async () => {
+    const backend = createBackend()
+    expect((await api(backend, 'api/goods/add', SEED_TOKENS.planter, { ...RAW, price: '99999999.99', stock: 10000000 })).code).toBe(1)
+    expect(backend.state.goods.at(-1)).toMatchObject({ price: '99999999.99', stock: 10000000 })
+  })
+
   it('keeps no hidden field: a region abroad, export countries not for export, a date not for presale', async () => {
     const backend = createBackend()
     await api(backend, 'api/goods/add', SEED_TOKENS.planter, { ...RAW, ycountry: '泰国', country: '越南', presale_time: '2026-10-01' })

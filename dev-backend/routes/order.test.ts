@@ -132,6 +132,16 @@ describe('the stand-in bridge', () => {
     expect(await res.json()).toMatchObject({ code: 0, msg: '交易不存在或已过期' })
   })
 
+  it('refuses to settle a period whose amount is not what was asked for', async () => {
+    const { order_id } = backend.state.orders.find((o) => o.uid === U.merchant && o.order_status === 15 && o.payments.every((p) => p.paid_at === 0))!
+    const period = order(order_id).payments[0]
+    const answer = await post('api/pay/topay', { pay_id: period.pay_id, pay_type: '线上', pay_name: '微信' })
+    period.price = '99999999.99'
+    const res = await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ out_trade_no: new URLSearchParams(answer.data).get('out_trade_no') }) }))
+    expect(await res.json()).toMatchObject({ code: 0, msg: '支付金额与应付金额不符' })
+    expect(period.paid_at).toBe(0)
+  })
+
   it('settles a task’s payment too', async () => {
     const answer = await post('api/task/topay', { id: 1, pay_name: 'alipay' })
     const tradeNo = new URLSearchParams(answer.data).get('out_trade_no')
