@@ -4,6 +4,7 @@ import { verifyPassword } from './password.js'
 import { collectedText, commissionsOf, sumOf } from './money.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
 import { MAX_UPLOAD_BYTES, UPLOAD_STORE } from './routes/index.js'
+import { countedBody } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -135,18 +136,6 @@ describe('upload limits', () => {
     else expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="\d+\.png"$/)
   })
 
-  /** A body of `chunks` chunks of `size` bytes that counts how many were read. */
-  function countedBody(chunks: number, size: number) {
-    const chunk = new Uint8Array(size)
-    let pulled = 0
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (pulled++ < chunks) controller.enqueue(chunk)
-        else controller.close()
-      },
-    })
-    return { stream, pulled: () => pulled }
-  }
 
   const post = (backend: ReturnType<typeof createBackend>, body: ReadableStream<Uint8Array>, headers: Record<string, string>) =>
     backend.app.fetch(

@@ -3,22 +3,10 @@ import type { ApiPath } from '../src/api/table.js'
 import { createBackend, REQUEST_LOG_SIZE } from './app.js'
 import { API_PATHS, methodsOf } from './methods.js'
 import { SEED_TOKENS } from './seed.js'
-import { apiRequest, askBackend, TEST_ORIGIN } from './testing.js'
+import { apiRequest, askBackend, countedBody, TEST_ORIGIN } from './testing.js'
 
 const MERCHANT = SEED_TOKENS.merchant
 
-/** A body of `chunks` chunks of `size` bytes that counts how many were read. */
-function countedBody(chunks: number, size: number, fill = 0x20) {
-  const chunk = new Uint8Array(size).fill(fill)
-  let pulled = 0
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (pulled++ < chunks) controller.enqueue(chunk)
-      else controller.close()
-    },
-  })
-  return { stream, pulled: () => pulled }
-}
 
 const streamed = (path: string, body: ReadableStream<Uint8Array>, headers: Record<string, string> = {}) =>
   new Request(TEST_ORIGIN + path, { method: 'POST', body, headers: { 'Content-Type': 'application/json', ...headers }, duplex: 'half' } as RequestInit)

@@ -36,3 +36,16 @@ export async function askBackend(backend: Pick<Backend, 'app'>, path: string, fi
   const res = await backend.app.fetch(apiRequest(path, fields, token, method))
   return { status: res.status, ...((await res.json()) as Omit<TestAnswer, 'status'>) }
 }
+
+/** A body of `chunks` chunks of `size` bytes (each `fill`) that counts how many were read. */
+export function countedBody(chunks: number, size: number, fill = 7) {
+  const chunk = new Uint8Array(size).fill(fill)
+  let pulled = 0
+  const stream = new ReadableStream<Uint8Array>({
+    pull(controller) {
+      if (pulled++ < chunks) controller.enqueue(chunk)
+      else controller.close()
+    },
+  })
+  return { stream, pulled: () => pulled }
+}

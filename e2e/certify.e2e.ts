@@ -19,7 +19,7 @@ const FORM = '[data-page="pages/login/register/registInfor/registInfor"]'
 const RESULT = '[data-page="pages/login/register/registInforResult/registInforResult"]'
 
 async function api(path: string, body: Record<string, unknown>, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<{ code: number; msg: string; data: any }> {
-  const headers = token ? { token } : {}
+  const headers: Record<string, string> = token ? { token } : {}
   const res =
     method === 'GET'
       ? await fetch(`${baseURL()}/${path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`, { headers })
