@@ -37,7 +37,7 @@ export interface RouteContext {
   /**
    * A path of the app's path table, signed in or not, answering the method the table gives it
    * (405 for another); `limit` caps its body (default `BODY_LIMIT`):
-   * `ctx.api('api/goods/detail', { goods_id: f.int() }, ({ fields }) => ctx.ok(...))`.
+   * `ctx.api('api/goods/detail', { goods_id: f.id() }, ({ fields }) => ctx.ok(...))`.
    */
   api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
   /**
@@ -64,7 +64,7 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
 
   const run = async (c: Context, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit): Promise<Response> => {
     try {
-      // nobody's body is read for a path that needs a member
+      // the body of a request without a member's token is never read
       if (needsUser && !userBeforeBody(c)) return answer(c, notSignedIn())
       const raw = await readFields(c, limit)
       const token = tokenOf(c, raw)
