@@ -5,6 +5,7 @@ import { readAll, type Field, type FieldReaders, type ReadFields } from './field
 import { methodsOf } from './methods.js'
 import type { ImRelay } from './im-relay.js'
 import { nextId, type State, type UserRecord } from './state.js'
+import { sessionUser } from './sessions.js'
 
 export interface ApiRequest<F = Record<string, unknown>> {
   c: Context
@@ -55,7 +56,7 @@ export interface RouteContext {
 
 export function createRouteContext(app: Hono, state: State, relay: ImRelay, testControls = false): RouteContext {
   // a deleted (hidden) account's token is refused
-  const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token && !u.hidden) : undefined)
+  const userByToken = (token: string) => sessionUser(state, token)
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 

@@ -70,7 +70,7 @@ describe('bodies', () => {
   it.each([
     ['a path open to all', '/api/user/login', {}],
     ['a path that needs a member', '/api/user/praise', { token: MERCHANT }],
-    ['the upload', '/api/index/upload', {}],
+    ['the upload', '/api/index/upload', { token: MERCHANT }],
   ])('%s answers a broken multipart body with a refusal, not an error', async (_name, path, headers) => {
     const backend = createBackend()
     const res = await backend.app.fetch(

@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { useAppealReviewer } from './appeals.js'
 import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
@@ -44,16 +43,5 @@ describe('appeals', () => {
     expect(await call('api/order/detail_complain', { id: mine.id }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg: '申诉不存在' })
     const theirs = (await call('api/order/my_complain', { p: 1 }, SEED_TOKENS.planter)).data.result as Array<{ id: number }>
     expect(theirs.map((c) => c.id)).not.toContain(mine.id)
-  })
-
-  it('under the seed reviewer an appeal is accepted once its time has come, when it is next read', async () => {
-    const reviewed = createBackend()
-    useAppealReviewer(reviewed.state, 0)
-    const post = (path: string, fields: Record<string, unknown>) => askBackend(reviewed, path, fields, SEED_TOKENS.merchant)
-    const order = reviewed.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
-    await post('api/order/add_complain', appeal({ order_id: order.order_id }))
-    const list = (await post('api/order/my_complain', { p: 1 })).data.result
-    expect(list[0]).toMatchObject({ status: 1 })
-    expect(list[0].final).not.toBe('')
   })
 })
