@@ -101,7 +101,8 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
   })
   const answered = () => expect.poll(() => unanswered, { timeout: 30000 }).toBe(0)
   const scope = `[data-page="${c.path}"]`
-  await page.goto(addressOf(c))
+  // the page and its answers are what is watched, not its pictures' load
+  await page.goto(addressOf(c), { waitUntil: 'commit' })
   await page.waitForSelector(scope, { state: 'attached' })
   await answered()
   await page.waitForTimeout(WATCH_MS)
