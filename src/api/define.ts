@@ -2,8 +2,7 @@
 // `data` of its answer. The reader runs on every answer, so pages get the declared type only.
 import type { Reader } from '@/framework/read'
 
-/** An id as pages send it. */
-export type Id = number | string
+export type { Id } from '@/types/api'
 
 export interface PathDef<F, A> {
   readonly read: Reader<A>

@@ -5,7 +5,7 @@ import { all, dialogText, el, openPage, tap, texts, tick, toasts, type } from '@
 import { fakeMedia } from '@/test/media'
 import { currentPage, setStorageSync } from '@/framework'
 import { installPlatform, resetPlatform } from '@/platform'
-import { geocoder } from '@/platform/geocoder'
+import { geocoder } from '@/common/geocoder'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
 
 vi.mock('vue-advanced-cropper', async () => (await import('@/test/media')).croppedPicture)
