@@ -1,7 +1,6 @@
 // An invoice title's facts as the seller's invoicing and the invoice task show them, by the
 // title's kind: each line's label, value and the hint an empty one shows.
-import { t } from '@/lang'
-import { $api } from '@/common/request'
+import { t, tx } from '@/lang'
 import type { InvoiceTitle } from '@/types/invoice'
 
 export interface TitleLine {
@@ -11,10 +10,10 @@ export interface TitleLine {
 }
 
 export function invoiceTitleLines(title: InvoiceTitle): TitleLine[] {
-  const line = (label: string, value: string, zh: string, en: string): TitleLine => ({ label, value, hint: $api.getText(zh, en) })
+  const line = (label: string, value: string, zh: string, en: string): TitleLine => ({ label, value, hint: tx(zh, en) })
   if (title.type === 1) {
     return [
-      line($api.getText('单位名称', 'Name'), title.title, '请填写单位名称', 'please input name'),
+      line(tx('单位名称', 'Name'), title.title, '请填写单位名称', 'please input name'),
       line(t('invoice.swiftCode'), title.sn, '请填写发票税号', 'please input swift code'),
       line(t('invoice.address'), title.address, '请填写注册地址', 'please input address'),
       line(t('invoice.mobile'), title.company_tel, '请填写注册电话', 'please input mobile'),
