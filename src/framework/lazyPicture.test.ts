@@ -5,9 +5,11 @@ import { mount } from '@vue/test-utils'
 // An observer the test moves: `bring(el)` brings an observed element near the screen.
 const observed = new Set<Element>()
 let report: IntersectionObserverCallback
+let options: IntersectionObserverInit | undefined
 class TestObserver {
-  constructor(cb: IntersectionObserverCallback) {
+  constructor(cb: IntersectionObserverCallback, init?: IntersectionObserverInit) {
     report = cb
+    options = init
   }
   observe(el: Element) {
     observed.add(el)
@@ -54,9 +56,14 @@ describe('pictures asked for when they come near the screen', () => {
   it('loads every picture of a sliding strip as the strip comes near, and forgets pictures taken away', async () => {
     const pictures = ref(['/1.jpg', '/2.jpg', '/3.jpg'])
     const strip = defineComponent(() => () => h('div', { 'data-lazy-near': '' }, pictures.value.map((p) => withDirectives(h('img', { key: p, alt: '' }), [[vLazy, p]]))))
-    const w = mount(strip, { attachTo: document.body })
+    // in a page, measured from what the page's body shows
+    const body = document.createElement('div')
+    body.className = 'fw-page__body'
+    document.body.appendChild(body)
+    const w = mount(strip, { attachTo: body })
     const box = w.find('[data-lazy-near]').element
     expect([...observed]).toEqual([box])
+    expect(options).toMatchObject({ root: body, rootMargin: '200px' })
     expect(w.findAll('img').map((i) => src(i.element))).toEqual([null, null, null])
     bring(box)
     expect(w.findAll('img').map((i) => src(i.element))).toEqual(['/1.jpg', '/2.jpg', '/3.jpg'])

@@ -1,37 +1,41 @@
 import type { Directive } from 'vue'
 
 // `v-lazy="address"` on an img: the picture is asked for once the img comes within MARGIN of
-// the screen; until then it shows what its own src gives (the card's placeholder picture) or
-// nothing. The img's box is sized by its styles, so nothing moves when the picture comes.
-// In a strip that slides or scrolls sideways (marked `data-lazy-near`), every picture loads as
-// the strip comes near, so that the next slide is in when it shows.
-const MARGIN = '300px'
+// what its page shows; until then it shows what its own src gives (the card's placeholder
+// picture) or nothing. The img's box is sized by its styles, so nothing moves when the picture
+// comes. In a strip that slides or scrolls sideways (marked `data-lazy-near`), every picture
+// loads as the strip comes near, so that the next slide is in when it shows.
+const MARGIN = '200px'
+// a page scrolls in its body: the margin reaches below what it shows only when measured there
+const SCROLLER = '.fw-page__body'
 
 const wanted = new WeakMap<HTMLImageElement, string>()
 const near = new WeakSet<Element>()
 const waiting = new Map<Element, Set<HTMLImageElement>>()
-let observer: IntersectionObserver | null | undefined
+const observers = new WeakMap<Element, IntersectionObserver>()
+let screenObserver: IntersectionObserver | undefined
 
 function show(img: HTMLImageElement): void {
   const src = wanted.get(img)
   if (src && img.getAttribute('src') !== src) img.setAttribute('src', src)
 }
 
-function arrived(target: Element): void {
-  near.add(target)
-  observer?.unobserve(target)
-  for (const img of waiting.get(target) ?? []) show(img)
-  waiting.delete(target)
+function watcher(target: Element): IntersectionObserver | null {
+  if (typeof IntersectionObserver === 'undefined') return null
+  const root = target.closest(SCROLLER)
+  const io = root ? observers.get(root) : screenObserver
+  if (io) return io
+  const made = new IntersectionObserver((entries) => entries.forEach((e) => e.isIntersecting && arrived(made, e.target)), { root, rootMargin: MARGIN })
+  if (root) observers.set(root, made)
+  else screenObserver = made
+  return made
 }
 
-function watcher(): IntersectionObserver | null {
-  if (observer === undefined) {
-    observer =
-      typeof IntersectionObserver === 'undefined'
-        ? null
-        : new IntersectionObserver((entries) => entries.forEach((e) => e.isIntersecting && arrived(e.target)), { rootMargin: MARGIN })
-  }
-  return observer
+function arrived(io: IntersectionObserver, target: Element): void {
+  near.add(target)
+  io.unobserve(target)
+  for (const img of waiting.get(target) ?? []) show(img)
+  waiting.delete(target)
 }
 
 const targetOf = (img: HTMLImageElement): Element => img.closest('[data-lazy-near]') ?? img
@@ -41,14 +45,14 @@ function forget(img: HTMLImageElement): void {
   const set = waiting.get(target)
   if (!set?.delete(img) || set.size) return
   waiting.delete(target)
-  observer?.unobserve(target)
+  watcher(target)?.unobserve(target)
 }
 
 export const vLazy: Directive<HTMLImageElement, string | undefined> = {
   mounted(img, { value }) {
     wanted.set(img, value ?? '')
     const target = targetOf(img)
-    const io = watcher()
+    const io = watcher(target)
     if (!io || near.has(target)) return show(img)
     const set = waiting.get(target)
     if (set) set.add(img)
