@@ -8,6 +8,8 @@ import { vantStyles } from './scripts/vant-styles.js'
 import { vantIconFont } from './scripts/vant-icon-font.js'
 import { routePreload, type PreloadRoute } from './scripts/route-preload.js'
 import { roadChunks } from './scripts/road-chunks.js'
+import { compressedCopies } from './scripts/compressed-copies.js'
+import { policyMeta } from './scripts/page-policy.js'
 import { routes, tabBar, type RouteDef } from './src/pages.js'
 
 // Pages a user opens the app at: the entry page (also with no page in the address) and the tabs.
@@ -39,8 +41,10 @@ export default defineConfig({
     vantIconFont(),
     roads.plugin,
     routePreload(preloadRoutes()),
+    policyMeta(),
     staticFiles(),
     devBackend(),
+    compressedCopies(),
   ],
   publicDir: false,
   resolve: {
