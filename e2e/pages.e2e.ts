@@ -45,6 +45,13 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))
   expect(drawn.text.trim().length + drawn.media, 'an empty page').toBeGreaterThan(0)
   expect(drawn.text.match(RAW_KEY) ?? []).toEqual([])
+  // the build keeps only the icons the app can name: every icon drawn has its glyph
+  const blankIcons = await view.evaluate((el: HTMLElement) =>
+    [...el.querySelectorAll('.van-icon')]
+      .filter((i) => /\bvan-icon-[\w-]/.test(i.className) && ['none', 'normal', ''].includes(getComputedStyle(i, '::before').content))
+      .map((i) => i.className),
+  )
+  expect(blankIcons).toEqual([])
   return page
 }
 

@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite'
 import { resolve } from 'node:path'
 import { existsSync } from 'node:fs'
-import { styleDirOf } from './vant-styles.js'
+import { styleDirOf, vantImports } from './vant-styles.js'
 
 export interface Road {
   /** the chunk's name */
@@ -34,19 +34,15 @@ export function roadModules(graph: ModuleGraph, roads: Road[]): Map<string, Set<
 }
 
 const VANT_BARREL = /[\\/]node_modules[\\/]vant[\\/]es[\\/]index\.mjs$/
-const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
 /** The controls a module names in its imports from 'vant', as their modules (a function: its own). */
 export function vantControls(code: string, vantDir: string): string[] {
   const out: string[] = []
-  for (const m of code.matchAll(VANT_IMPORT)) {
-    for (const part of m[1].split(',')) {
-      const name = part.trim().split(/\s+as\s+/)[0]
-      const dir = name.startsWith('type ') ? null : styleDirOf(name)
-      if (!dir) continue
-      const call = resolve(vantDir, dir, 'function-call.mjs')
-      out.push(/^[a-z]/.test(name) && existsSync(call) ? call : resolve(vantDir, dir, 'index.mjs'))
-    }
+  for (const name of vantImports(code)) {
+    const dir = styleDirOf(name)
+    if (!dir) continue
+    const call = resolve(vantDir, dir, 'function-call.mjs')
+    out.push(/^[a-z]/.test(name) && existsSync(call) ? call : resolve(vantDir, dir, 'index.mjs'))
   }
   return out
 }

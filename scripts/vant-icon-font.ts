@@ -2,7 +2,7 @@ import type { Plugin } from 'vite'
 import { mkdirSync, writeFileSync, existsSync, readFileSync, readdirSync, statSync } from 'node:fs'
 import { dirname, join, relative, resolve, sep } from 'node:path'
 import fonteditor from 'fonteditor-core'
-import { styleDirOf } from './vant-styles.js'
+import { styleDirOf, vantImports } from './vant-styles.js'
 
 // Vant's icon style sheet carries its icon font inline, as base64 (most of the first page's
 // CSS). This takes the font out into a file of its own, which the browser fetches only when
@@ -81,20 +81,15 @@ function filesUnder(dir: string, keep: (file: string) => boolean): string[] {
   })
 }
 
-const VANT_IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
-
 /** The app's sources and the Vant modules they reach (from the controls they import). */
 export function iconSources(srcDir: string, vantDir: string): string[] {
   const own = filesUnder(srcDir, (f) => /\.(vue|ts)$/.test(f) && !/\.(test|bench)\.ts$/.test(f) && !f.includes(`${sep}test${sep}`))
   const texts = own.map((f) => readFileSync(f, 'utf8'))
   const queue: string[] = []
   for (const text of texts) {
-    for (const m of text.matchAll(VANT_IMPORT)) {
-      for (const part of m[1].split(',')) {
-        const name = part.trim().replace(/^type\s+/, '').split(/\s+as\s+/)[0]
-        const dir = part.trim().startsWith('type ') ? null : styleDirOf(name)
-        if (dir) queue.push(join(vantDir, dir, 'index.mjs'))
-      }
+    for (const name of vantImports(text)) {
+      const dir = styleDirOf(name)
+      if (dir) queue.push(join(vantDir, dir, 'index.mjs'))
     }
   }
   const seen = new Set<string>()
