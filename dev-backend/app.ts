@@ -6,6 +6,7 @@ import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
 import { SEED_CHATS, SEED_CONTACT_REQUESTS } from './seed-chat.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
 import { h5Page } from './h5.js'
+import { useSeedReviewer } from './reviewer.js'
 import * as business from './routes/business.js'
 import * as cart from './routes/cart.js'
 import * as evaluations from './routes/evaluations.js'
@@ -27,7 +28,7 @@ import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
 import * as union from './routes/union.js'
 import * as user from './routes/user.js'
-import { acceptAppeal, useAppealReviewer } from './routes/appeals.js'
+import { acceptAppeal } from './routes/appeals.js'
 import { reviewHeadline } from './routes/news.js'
 import { replyConsult } from './routes/exconsult.js'
 
@@ -96,7 +97,7 @@ export interface BackendOptions {
   /** the shared IM password and app key the relay accepts (default: the environment, see im-relay.ts) */
   imPassword?: string
   imAppKey?: string
-  /** ms after which the seed reviewer decides an application (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
+  /** ms after which the seed reviewer decides what waits for review (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
   reviewAfterMs?: number
 }
 
@@ -122,6 +123,11 @@ function normalisePath(path: string): string {
     .replace(/^\/+/, '')
 }
 
+function reviewAfterMs(options: BackendOptions): number {
+  const env = process.env.REVIEW_AFTER_MS?.trim()
+  return options.reviewAfterMs ?? (env && Number.isFinite(Number(env)) ? Number(env) : 10000)
+}
+
 export function createBackend(options: BackendOptions = {}): Backend {
   const state = createState()
   const env = relayOptionsFromEnv()
@@ -137,6 +143,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
     attributes: (name) => {
       const u = findUser(state, name)
       return u ? { nickname: displayName(u), avatarurl: u.logo } : undefined
+    },
+    // as the app names its own user in the messages it sends
+    sender: (name) => {
+      const u = findUser(state, name)
+      return u && { name: u.company || u.contact, logo: u.logo }
     },
   })
 
@@ -201,6 +212,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json(body, status as 200)
   })
 
+  if (!options.testControls) useSeedReviewer(app, state, reviewAfterMs(options))
+
   const ctx = createRouteContext(app, state, relay, !!options.testControls)
   for (const group of GROUPS) group.register(app, ctx)
   relay.mount(app)
@@ -236,13 +249,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
     },
   }
 
-  const reviewEnv = process.env.REVIEW_AFTER_MS?.trim()
-  const reviewAfterMs = options.reviewAfterMs ?? (reviewEnv && Number.isFinite(Number(reviewEnv)) ? Number(reviewEnv) : 10000)
-  if (!options.testControls) {
-    certify.useSeedReviewer(state, reviewAfterMs)
-    useAppealReviewer(state, reviewAfterMs)
-  }
-
   if (options.testControls) {
     // decides an application under review: { uid, pass, reson }; without `pass` the seed reviewer decides
     app.post('/__test/user/review', async (c) => {
@@ -258,6 +264,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.post('/__test/reset', (c) => {
       backend.reset()
       return c.json({ code: 1, msg: 'reset', data: null })
+    })
+    // the minute between two SMS codes to a number is over: { mobile }
+    app.post('/__test/sms/wait-over', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown } | null
+      if (typeof body?.mobile !== 'string') return c.json(fail('mobile is needed'), 400)
+      state.smsSent.delete(body.mobile)
+      return c.json({ code: 1, msg: 'over', data: null })
     })
     app.post('/__test/next', async (c) => {
       const plan = (await c.req.json().catch(() => null)) as NextAnswer | null

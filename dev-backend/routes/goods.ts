@@ -22,7 +22,7 @@ export function isCollected(state: State, uid: number | undefined, type: number,
 export function sellerInfo(state: State, uid: number): ParticipantInfo | Record<string, never> {
   const u = findUser(state, uid)
   if (!u) return {}
-  const { token: _t, mobile: _m, money: _money, wechat: _w, alipay: _a, bank: _b, bank_sn: _s, reson: _r, ...rest } = publicUser(u)
+  const { token: _t, mobile: _m, money: _money, wechat: _w, alipay: _a, bank: _b, bank_sn: _s, reson: _r, ...rest } = publicUser(u, '')
   return { ...rest, ...(state.sellerProfiles[uid] ?? {}) }
 }
 
@@ -261,6 +261,7 @@ function registerPublishing(ctx: RouteContext): void {
       createtime: Math.floor(Date.now() / 1000),
     }
     state().goods.push(g)
+    state().awaitingReview.goods.set(g.goods_id, Date.now())
     return ctx.ok(null, '提交成功，请等待审核')
   })
 
@@ -272,6 +273,7 @@ function registerPublishing(ctx: RouteContext): void {
     const values = taken(fields, g.uid)
     if (typeof values === 'string') return ctx.fail(values)
     Object.assign(g, values, { status: 0, reson: '' })
+    state().awaitingReview.goods.set(g.goods_id, Date.now())
     return ctx.ok(null, '修改成功，请等待审核')
   })
 

@@ -9,7 +9,7 @@ import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
 import { imEventBus } from '@/im/eventBus'
 import { getLocale } from '@/lang'
 import { useStore } from '@/store'
-import { SEED_TOKENS } from '../../../dev-backend/seed'
+import { SEED_TOKENS, SEED_USER_IDS } from '../../../dev-backend/seed'
 
 const backend = useBackend()
 
@@ -29,7 +29,7 @@ function count(path: string): number {
 }
 
 function signIn(): void {
-  const user = backend.state.users.find((u) => u.token === SEED_TOKENS.merchant)!
+  const user = backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!
   setStorageSync('token', SEED_TOKENS.merchant)
   setStorageSync('userInfo', { id: user.id, group_id: user.group_id, company: user.company })
 }
@@ -74,7 +74,8 @@ describe('home answer', () => {
     expect(all('.iib-task')).toHaveLength(home.task.length)
     expect(all('.orchard-swiper__tile').length).toBeGreaterThan(0)
     expect(all('.iib-goods__row').length).toBeGreaterThan(0)
-    expect(el('[data-float="news"] .van-badge')?.textContent).toBe(String(home.msg_count))
+    // a visitor has no messages
+    expect(el('[data-float="news"] .van-badge')).toBeNull()
   })
 
   it('shows neither publisher nor an empty picture box for an opportunity without them', async () => {
@@ -248,7 +249,8 @@ describe('chat and message badges', () => {
     [99, '99'],
     [100, '99+'],
   ])('unread %s shows %s', async (n, shown) => {
-    backend.state.home.msg_count = n
+    signIn()
+    backend.state.messages = Array.from({ length: n }, (_, i) => ({ id: i + 1, uid: 1005, title: '通知', content: '', add_time: 0, is_read: 0 }))
     await openHome()
     app.globalData.unReadMessageNum = n
     imEventBus.fire('em.unreadspot')
