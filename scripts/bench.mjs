@@ -34,7 +34,7 @@ const now = {}
 /** "  73,210 B  (before 110,757 B)" */
 function beside(key, value, unit, digits = 0) {
   now[key] = value
-  const fmt = (v) => `${v.toLocaleString("en-US", { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`.trimEnd()
+  const fmt = (v) => `${v.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`.trimEnd()
   const prev = typeof before[key] === 'number' ? `  (previous run ${fmt(before[key])})` : ''
   return `${fmt(value).padStart(12)}${prev}`
 }
