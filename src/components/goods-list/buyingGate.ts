@@ -1,5 +1,4 @@
-import { asNumber } from '@/framework'
-import { storedUserInfo } from '@/store/userInfo'
+import { readUser, storedUserInfo } from '@/store/userInfo'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
 
@@ -20,7 +19,7 @@ export function canBuy(role: number, flow: number): boolean {
 
 /** The role of the record that sign-in stored (0 when none). */
 export function storedRole(): number {
-  return asNumber(storedUserInfo().group_id)
+  return readUser(storedUserInfo()).group_id
 }
 
 /**
@@ -30,9 +29,10 @@ export function storedRole(): number {
 export function readCertified(): Promise<boolean> {
   return $api.requst('api/user/index', 'GET').then((res) => {
     const user = res.data.user
-    if (asNumber(user.is_auth) !== 2) return false
+    const { is_auth, group_id } = readUser(user)
+    if (is_auth !== 2) return false
     const store = useStore()
-    store.SET_ROLE(asNumber(user.group_id))
+    store.SET_ROLE(group_id)
     store.SET_USER(user)
     return true
   })
