@@ -2,8 +2,10 @@ import type { Plugin } from 'vite'
 import { createHash } from 'node:crypto'
 
 // The page's Content-Security-Policy: scripts of the app's own origin only (and the inline
-// scripts the build itself writes, by their hashes); requests, pictures and sound to the app's
-// origin, the back end and the IM service; outside pages only in frames (the web-view page).
+// scripts the build itself writes, by their hashes); requests to the app's origin, the back end
+// and the IM service; pictures and sound also from any https host, since the back end's records
+// and articles may name pictures on a file host of their own; outside pages only in frames (the
+// web-view page).
 // Styles may be inline: the controls set their own. A meta tag cannot carry frame-ancestors, so
 // that one goes in the header only, where a server of ours sends it.
 
@@ -35,7 +37,7 @@ export function inlineScriptHashes(html: string): string[] {
 }
 
 export function pagePolicy({ services = [], scripts = [], header = false }: { services?: string[]; scripts?: string[]; header?: boolean }): string {
-  const pictures = ["'self'", 'data:', 'blob:', ...services.filter((o) => /^https?:/.test(o))]
+  const pictures = ["'self'", 'data:', 'blob:', 'https:', ...services.filter((o) => /^http:/.test(o))]
   const directives = [
     "default-src 'self'",
     ['script-src', "'self'", ...scripts].join(' '),
