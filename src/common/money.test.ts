@@ -35,6 +35,17 @@ describe('money', () => {
     expect(amountProblem(text)).toBe(problem)
   })
 
+  it.each([
+    ['0', null],
+    ['0.00', null],
+    ['12.5', null],
+    ['', 'empty'],
+    ['-10', 'notPositive'],
+    ['50.004', 'malformed'],
+  ])('an amount that may be 0 %j: %s', (text, problem) => {
+    expect(amountProblem(text, { zero: true })).toBe(problem)
+  })
+
   it('shows a missing or malformed total as 0.00, never NaN', () => {
     expect([yuanText(undefined), yuanText(null), yuanText('x'), yuanText('7.5'), yuanText(12)]).toEqual(['0.00', '0.00', '0.00', '7.50', '12.00'])
   })

@@ -26,15 +26,19 @@ export function yuanText(value: unknown): string {
   return centsText(toCents(value))
 }
 
-/** What is wrong with a typed amount: nothing typed, not a yuan amount ("1.2.3", "1.234"), or not above 0. */
+/** What is wrong with a typed amount: nothing typed, not a yuan amount ("1.2.3", "1.234"), or not above 0 (below 0 with `zero`). */
 export type AmountProblem = 'empty' | 'malformed' | 'notPositive'
 
-/** The first fault of an amount typed in yuan (blanks trimmed), or null when it is a positive amount in cents. */
-export function amountProblem(text: string): AmountProblem | null {
+/**
+ * The first fault of an amount typed in yuan (blanks trimmed), or null when it is a positive
+ * amount in cents; with `zero`, 0 is an amount too (a freight or a discount).
+ */
+export function amountProblem(text: string, options: { zero?: boolean } = {}): AmountProblem | null {
   const t = text.trim()
   if (t === '') return 'empty'
   if (!/^[+-]?(\d+(\.\d*)?|\.\d+)$/.test(t)) return 'malformed'
-  if (Number(t) <= 0) return 'notPositive'
+  const n = Number(t)
+  if (options.zero ? n < 0 : n <= 0) return 'notPositive'
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return 'malformed'
   return null
 }

@@ -224,6 +224,27 @@ describe('the seller’s order form', () => {
     expect(posted('api/seller/getmobile')).toEqual([])
   })
 
+  // 红富士中果 26.85 x 4 = 107.40: each plan adds up to what the bad amount would make payable
+  it.each([
+    ['a freight below 0', '-7.4', '0', ['100'], '请填写正确的物流费用！'],
+    ['a discount below 0', '0', '-10', ['117.4'], '请填写正确的优惠金额！'],
+    ['a period of three decimals', '0', '0', ['57.4', '50.004'], '请填写正确的付款金额！'],
+  ])('%s is refused before the plan is compared, and nothing is sent', async (_name, freight, discount, periods, message) => {
+    await start('planter', 'type=1')
+    await buyer()
+    await choose('cate0', [0, 0])
+    await pickGoods(0, 0)
+    await type('quantity0', '4')
+    await chooseInvoice(-1)
+    await choose('delivery', [0])
+    await type('freight', freight)
+    await type('discount', discount)
+    await addPeriods(...periods)
+    await submit()
+    expect(lastToast()).toBe(message)
+    expect(posted('api/seller/getmobile')).toEqual([])
+  })
+
   it('an agent: the planter first, its goods, the planter as sid and the buyer as uid; the commission sent', async () => {
     await start('agent', 'type=1', 'en')
     await tap('[name="goods0"]')
