@@ -2,6 +2,7 @@ import { asNumber } from '@/framework'
 import { storedUserInfo } from '@/store/userInfo'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
+import { yuanText } from '@/common/money'
 
 // The buying gate shared by the goods card and goods detail.
 
@@ -46,14 +47,9 @@ export function passGate(role: number, allowed: (role: number) => boolean, actio
   })
 }
 
-/** A price in yuan with two decimals, computed in whole cents; other texts stay as they are. */
+/** A price in yuan with two decimals, "--" for no amount (Infinity, 1e22); texts that are no number stay as they are. */
 export function showPrice(price: unknown): string {
   if (price === null || price === undefined || price === '') return ''
-  const n = Number(price)
-  if (!Number.isFinite(n)) return String(price)
-  // toPrecision drops the binary noise (1.005 * 100 = 100.49999…)
-  const cents = Math.round(Number((n * 100).toPrecision(12)))
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  if (Number.isNaN(Number(price))) return String(price)
+  return yuanText(price)
 }

@@ -138,6 +138,9 @@ describe('showPrice', () => {
     [1.005, '1.01'],
     ['0', '0.00'],
     ['面议', '面议'],
+    ['Infinity', '--'],
+    [1e22, '--'],
+    [1e307, '--'],
   ])('%s → %s', (price, shown) => {
     expect(showPrice(price)).toBe(shown)
   })

@@ -83,6 +83,13 @@ describe('cart tab', () => {
     expect(currentPage()?.ctx.path).toBe('pages/shopCar/shopCar')
   })
 
+  it('a price that is no amount shows as "--"', async () => {
+    backend.state.goods.find((g) => g.goods_id === 6)!.price = '1e22'
+    backend.state.goods.find((g) => g.goods_id === 103)!.price = '1e307'
+    await openPage(CART)
+    expect(all('.shop-car__row .buy-goods-item__price').map((p) => p.textContent?.replace(/\/.*$/, ''))).toEqual(['￥--', expect.stringMatching(/^￥\d+\.\d\d$/), '￥--'])
+  })
+
   it('goes to checkout with a ticked line', async () => {
     await tap('.buy-bottom-btn__btn')
     expect(currentPage()?.ctx.path).toBe('pages/shopCar/comfirmOrder/comfirmOrder')
