@@ -1,7 +1,6 @@
 import { asNumber } from '@/framework'
-import { storedUserInfo } from '@/store/userInfo'
+import { keepFreshUser } from '@/store/freshUser'
 import { $api } from '@/common/request'
-import { useStore } from '@/store'
 import { yuanText } from '@/common/money'
 
 // The buying gate shared by the goods card and goods detail.
@@ -19,30 +18,23 @@ export function canBuy(role: number, flow: number): boolean {
   return true
 }
 
-/** The role of the record that sign-in stored (0 when none). */
-export function storedRole(): number {
-  return asNumber(storedUserInfo().group_id)
-}
-
 /**
- * Reads the user afresh; for a certified user refreshes the store and resolves true,
- * for any other resolves false (the caller shows the permission dialog).
+ * Reads the user afresh; for a certified user keeps the fresh record and resolves its role,
+ * for any other resolves null (the caller shows the permission dialog).
  */
-export function readCertified(): Promise<boolean> {
+export function readCertified(): Promise<number | null> {
   return $api.requst('api/user/index', 'GET').then((res) => {
     const user = res.data.user
-    if (asNumber(user.is_auth) !== 2) return false
-    const store = useStore()
-    store.SET_ROLE(asNumber(user.group_id))
-    store.SET_USER(user)
-    return true
+    if (asNumber(user.is_auth) !== 2) return null
+    keepFreshUser(user)
+    return asNumber(user.group_id)
   })
 }
 
-/** Runs the gate: certified and the role passes `allowed`, then `action`; otherwise `refuse`. */
-export function passGate(role: number, allowed: (role: number) => boolean, action: () => void, refuse: () => void): void {
-  readCertified().then((certified) => {
-    if (!certified || !allowed(role)) refuse()
+/** Runs the gate on the role just read: certified and the role passes `allowed`, then `action`; otherwise `refuse`. */
+export function passGate(allowed: (role: number) => boolean, action: () => void, refuse: () => void): void {
+  readCertified().then((role) => {
+    if (role === null || !allowed(role)) refuse()
     else action()
   })
 }

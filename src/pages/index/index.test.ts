@@ -179,12 +179,13 @@ describe('signed out', () => {
 })
 
 describe('signed in', () => {
-  it('refreshes the user, signs in to the IM service and shows the cart badge', async () => {
+  it('refreshes the user (the store and the stored record), signs in to the IM service and shows the cart badge', async () => {
     signIn()
     await openHome()
     const store = useStore()
     expect(store.group_id).toBe(5)
     expect(store.userInfo.mobile).toBe('18612340005')
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1005, group_id: 5, mobile: '18612340005' })
     expect(getStorageSync('myUsername')).toBe('1005')
     // the load's own sign-in and the show's check, both as user 1005
     expect(im.openCalls.map((o) => o.user)).toEqual(['1005', '1005'])

@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, tap, texts, toasts } from '@/test/page'
-import { reLaunch, navigateTo, setStorageSync, tabBadges, currentPage } from '@/framework'
+import { reLaunch, navigateTo, getStorageSync, setStorageSync, tabBadges, currentPage } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
@@ -162,6 +162,16 @@ describe('goods detail', () => {
     await tap('.shop-detail__main')
     expect(count('api/cart/add')).toBe(1)
     expect(toasts()).toBe('商品已售罄')
+  })
+
+  it('a merchant certified after signing in (stored role 0) adds to the cart on the role just read', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    setStorageSync('userInfo', { id: 1005, group_id: 0, token: SEED_TOKENS.merchant })
+    await open(goods((x) => x.flow_type === 1 && x.stock > 0).goods_id)
+    await tap('.shop-detail__main')
+    expect(document.querySelector('.power-dialog__title')).toBeNull()
+    expect(count('api/cart/add')).toBe(1)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1005, group_id: 5, token: SEED_TOKENS.merchant })
   })
 
   it('an uncertified user sees the permission dialog instead', async () => {
