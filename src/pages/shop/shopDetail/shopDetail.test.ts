@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, tap, texts, toasts } from '@/test/page'
+import { all, el, tap, tapText, texts, toasts } from '@/test/page'
 import { reLaunch, navigateTo, getStorageSync, setStorageSync, tabBadges, currentPage } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
-import { SEED_TOKENS } from '../../../../dev-backend/seed'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
 
 const backend = useBackend()
 
@@ -93,6 +93,16 @@ describe('goods detail', () => {
     expect(el('.shop-detail__grove-name')?.textContent).toBe(g.grove_name)
     expect(el('.shop-detail__grove-btn')?.textContent).toBe('联系TA')
     expect(count('api/grove/detail')).toBe(0)
+  })
+
+  it('联系商家 names a seller who is a person by the contact', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    setStorageSync('userInfo', { id: 1005, group_id: 5 })
+    const g = goods((x) => x.flow_type === 1 && x.uid === U.planter)
+    await open(g.goods_id)
+    await tapText('联系商家')
+    expect(currentPage()?.ctx.path).toBe('pages/chat/chatRoom/chatRoom')
+    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: String(U.planter), yourNickName: '李建国' })
   })
 
   it('a processing project: address, its tabs, the seller block, no cart and "立即购买"', async () => {

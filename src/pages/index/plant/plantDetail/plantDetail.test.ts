@@ -79,13 +79,13 @@ describe('participant profile', () => {
     expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1002', yourNickName: '王秀英' })
   })
 
-  it('a planter without an agent shows 暂无 and contact reaches the planter; no agent is asked for', async () => {
+  it('a planter without an agent shows 暂无 and contact reaches the planter by its contact name; no agent is asked for', async () => {
     signIn()
     await open(0, 1912)
     expect(el('.plant-detail__agent')?.textContent).toBe('代办/合作社：暂无')
     expect(backend.requests.some((r) => r.path === 'api/index/puser')).toBe(false)
     await tap('.plant-detail__contact')
-    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1912', yourNickName: '未知用户' })
+    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1912', yourNickName: '黄德明' })
   })
 
   it('an agent lists its planters, and a planter opens its own profile with role index 0', async () => {
