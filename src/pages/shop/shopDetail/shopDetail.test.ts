@@ -95,6 +95,17 @@ describe('goods detail', () => {
     expect(count('api/grove/detail')).toBe(0)
   })
 
+  it('opened alone (a shared link, a reload), its back arrow opens the home tab; over another page it goes back', async () => {
+    const g = goods((x) => x.flow_type === 1)
+    await reLaunch(`/pages/shop/shopDetail/shopDetail?id=${g.goods_id}&flow_type=1`)
+    await settle()
+    await tap('.shop-detail__back')
+    expect(currentPage()?.ctx.path).toBe('pages/index/index')
+    await open(g.goods_id)
+    await tap('.shop-detail__back')
+    expect(currentPage()?.ctx.path).toBe('pages/shop/shop')
+  })
+
   it('联系商家 names a seller who is a person by the contact', async () => {
     setStorageSync('token', SEED_TOKENS.merchant)
     setStorageSync('userInfo', { id: 1005, group_id: 5 })
