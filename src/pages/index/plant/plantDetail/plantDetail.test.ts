@@ -162,6 +162,19 @@ describe('participant profile', () => {
     expect(texts('.goods-list__title')).toEqual(finished.slice(0, 10).map((g) => g.goods_name))
   })
 
+  it.each([
+    ['basic info', 0],
+    ['certification', 1],
+  ])('the end of the %s section tells the end at once and asks nothing', async (_name, section) => {
+    await open(3, 1004)
+    if (section) await tap(all('.second-classfy__item')[section])
+    const asked = sectionRequests().length
+    el('.plant-detail__panel')!.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(toasts()).toContain('没有更多数据了~')
+    expect(sectionRequests()).toHaveLength(asked)
+  })
+
   it('the end of the panel asks the next page of the section, then tells the end', async () => {
     await open(3, 1004)
     await tap(all('.second-classfy__item')[2])
