@@ -113,6 +113,19 @@ describe('my evaluations', () => {
     expect(card(String(complaint.id))!.querySelector('.my-appraise__btn--reply')).toBeNull()
   })
 
+  it('the dialog keeps its text while the page lives, also after a reply went out', async () => {
+    signIn('merchant')
+    await open()
+    const replyToNext = () => tap(cards().find((c) => c.querySelector('.my-appraise__btn--reply'))!.querySelector('.my-appraise__btn--reply'))
+    await replyToNext()
+    typeReply('谢谢支持')
+    await confirmReply()
+    await tick(1000)
+    expect(dialogShown()).toBe(false)
+    await replyToNext()
+    expect(document.querySelector<HTMLTextAreaElement>('.bottom-dialog textarea[name="reply"]')!.value).toBe('谢谢支持')
+  })
+
   it('an empty reply is refused and the dialog stays; a failed one keeps its text', async () => {
     signIn('merchant')
     await open()
