@@ -181,6 +181,20 @@ describe('the seller’s order form', () => {
     expect(currentPage()?.ctx.path).toBe('pages/mine/myOrder/myOrder')
   })
 
+  it('the read-only amounts show their hints until something they are computed from is given', async () => {
+    await start('planter', 'type=1')
+    const hints = () => ['goods', 'freight', 'order', 'payable'].map((n) => el(`[data-amount="${n}"] .seller-form__hint`)?.textContent ?? amount(n))
+    expect(hints()).toEqual(['系统自动算出', '系统自动显示物流费用', '系统自动算出', '系统自动算出'])
+    await type('discount', '0')
+    expect(hints()).toEqual(['系统自动算出', '系统自动显示物流费用', '系统自动算出', '0.00'])
+    await type('freight', '9')
+    expect(hints()).toEqual(['系统自动算出', '9.00', '9.00', '9.00'])
+    await choose('cate0', [0, 0])
+    await pickGoods(0, 0)
+    await type('quantity0', '4')
+    expect(hints()).toEqual(['107.40', '9.00', '116.40', '116.40'])
+  })
+
   it('the region sent as picked; a country abroad clears it; deleting a middle row keeps the others', async () => {
     await start('merchant', 'type=1')
     await buyer()
