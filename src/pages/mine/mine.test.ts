@@ -110,12 +110,13 @@ describe('mine tab: the header and the money boxes', () => {
     expect(page.ctx.refreshing.value).toBe(false)
   })
 
-  it('a failed read leaves the view empty, without a redirect', async () => {
+  it('a failed read leaves the view empty, its "会员中心" bar too, without a redirect', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     backend.next({ path: 'api/user/index', status: 500 })
     await openMine('merchant')
     await tick(600)
     expect(el('.mine__user')).toBeNull()
+    expect(el('.mine-nav')).toBeNull()
     expect(currentPage()!.ctx.path).toBe(MINE)
   })
 })
