@@ -295,6 +295,30 @@ describe('location', () => {
     expect(el('.home-nav__city')?.textContent?.trim()).toBe('广州市')
   })
 
+  it('waits for the tab: the check due while a page covers it runs on return, and a failure met away is told on return', async () => {
+    await openHome()
+    await navigateTo('/pages/login/login')
+    await settle()
+    await tick(3000)
+    expect(position).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(position).toHaveBeenCalledTimes(1)
+    expect(el('.home-nav__city')?.textContent?.trim()).toBe('广州市')
+
+    let fail: (err: unknown) => void = () => {}
+    position.mockImplementation(() => new Promise((_ok, no) => (fail = no)))
+    await tap('.home-nav__city')
+    await navigateTo('/pages/login/login')
+    await settle()
+    fail({ errMsg: 'getLocation:fail' })
+    await settle()
+    expect(dialogText()).not.toContain('获取位置信息失败')
+    await navigateBack()
+    await settle()
+    expect(dialogText()).toBe('获取位置信息失败，请检查是否开启了位置权限')
+  })
+
   it('a failed position stores -1 and says so', async () => {
     position.mockImplementation(() => Promise.reject({ errMsg: 'getLocation:fail' }))
     await openHome()
