@@ -59,6 +59,32 @@ export function errorsOf(page: Page): Error[] {
   return pageErrors.get(page) ?? []
 }
 
+/**
+ * Counts the page's requests from now on; the function it gives resolves once none is in
+ * flight, also after the code that the last answers ran has had two frames to ask for more.
+ */
+export function trackRequests(page: Page): () => Promise<void> {
+  let open = 0
+  let waiting: Array<() => void> = []
+  page.on('request', () => open++)
+  const finished = () => {
+    open--
+    if (open > 0) return
+    const wake = waiting
+    waiting = []
+    for (const w of wake) w()
+  }
+  page.on('requestfinished', finished)
+  page.on('requestfailed', finished)
+  return async () => {
+    for (;;) {
+      if (open > 0) await new Promise<void>((resolve) => waiting.push(resolve))
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
+      if (open === 0) return
+    }
+  }
+}
+
 /** Puts the local back end back to its seed. */
 export async function resetBackend(): Promise<void> {
   const res = await fetch(baseURL() + '/__test/reset', { method: 'POST' })

@@ -5,7 +5,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/pages'
 import zh from '@/lang/zh'
-import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, trackRequests } from './browser'
 import { expectAccessible } from './axe'
 import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
 
@@ -33,10 +33,12 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
     },
     { u: c.signedIn ? (c.user ?? MERCHANT) : null, language },
   )
+  const requestsSettled = trackRequests(page)
   await page.goto(addressOf(c))
   const view = page.locator(`[data-page="${c.path}"]`)
   await view.waitFor({ state: 'visible' })
-  await page.waitForLoadState('networkidle')
+  // checked as the user sees it once its data has drawn, not while its answers are on the way
+  await requestsSettled()
   expect(errorsOf(page)).toEqual([])
   const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))
   expect(drawn.text.trim().length + drawn.media, 'an empty page').toBeGreaterThan(0)
