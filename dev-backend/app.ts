@@ -6,6 +6,7 @@ import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
 import { SEED_CHATS, SEED_CONTACT_REQUESTS } from './seed-chat.js'
 import { createState, displayName, findUser, resetState, type State } from './state.js'
 import { h5Page } from './h5.js'
+import { useSeedReviewer } from './reviewer.js'
 import * as business from './routes/business.js'
 import * as cart from './routes/cart.js'
 import * as evaluations from './routes/evaluations.js'
@@ -27,7 +28,7 @@ import * as sms from './routes/sms.js'
 import * as task from './routes/task.js'
 import * as union from './routes/union.js'
 import * as user from './routes/user.js'
-import { acceptAppeal, useAppealReviewer } from './routes/appeals.js'
+import { acceptAppeal } from './routes/appeals.js'
 import { reviewHeadline } from './routes/news.js'
 import { replyConsult } from './routes/exconsult.js'
 
@@ -96,7 +97,7 @@ export interface BackendOptions {
   /** the shared IM password and app key the relay accepts (default: the environment, see im-relay.ts) */
   imPassword?: string
   imAppKey?: string
-  /** ms after which the seed reviewer decides an application (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
+  /** ms after which the seed reviewer decides what waits for review (default: REVIEW_AFTER_MS, else 10000; never with test controls) */
   reviewAfterMs?: number
 }
 
@@ -120,6 +121,11 @@ function normalisePath(path: string): string {
   return String(path || '')
     .split('?')[0]
     .replace(/^\/+/, '')
+}
+
+function reviewAfterMs(options: BackendOptions): number {
+  const env = process.env.REVIEW_AFTER_MS?.trim()
+  return options.reviewAfterMs ?? (env && Number.isFinite(Number(env)) ? Number(env) : 10000)
 }
 
 export function createBackend(options: BackendOptions = {}): Backend {
@@ -201,6 +207,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json(body, status as 200)
   })
 
+  if (!options.testControls) useSeedReviewer(app, state, reviewAfterMs(options))
+
   const ctx = createRouteContext(app, state, relay, !!options.testControls)
   for (const group of GROUPS) group.register(app, ctx)
   relay.mount(app)
@@ -234,13 +242,6 @@ export function createBackend(options: BackendOptions = {}): Backend {
     imRefuseOnce(type) {
       relay.refuseOnce(type)
     },
-  }
-
-  const reviewEnv = process.env.REVIEW_AFTER_MS?.trim()
-  const reviewAfterMs = options.reviewAfterMs ?? (reviewEnv && Number.isFinite(Number(reviewEnv)) ? Number(reviewEnv) : 10000)
-  if (!options.testControls) {
-    certify.useSeedReviewer(state, reviewAfterMs)
-    useAppealReviewer(state, reviewAfterMs)
   }
 
   if (options.testControls) {

@@ -54,3 +54,18 @@ describe('headlines on the local back end', () => {
     expect(items.every((i) => i.title === '烟台栖霞苹果种植专业合作社')).toBe(true)
   })
 })
+
+describe('the home tab’s message count', () => {
+  it('counts the unread system messages of the member asking, and none for a visitor', async () => {
+    const backend = createBackend()
+    const count = async (token = '') => (await post(backend, '/api/index/index', {}, token)).data.msg_count
+    expect(await count()).toBe(0)
+    const unread = async (token: string) => (await post(backend, '/api/index/my_msg', { p: 1 }, token)).data.result.filter((m: { is_read: number }) => m.is_read === 0)
+    for (const who of ['merchant', 'planter', 'uncertified', 'taxService'] as const) expect(await count(SEED_TOKENS[who])).toBe((await unread(SEED_TOKENS[who])).length)
+    const [first] = await unread(SEED_TOKENS.merchant)
+    const before = await count(SEED_TOKENS.merchant)
+    expect(before).toBeGreaterThan(0)
+    await post(backend, '/api/index/msg_detail', { id: first.id }, SEED_TOKENS.merchant)
+    expect(await count(SEED_TOKENS.merchant)).toBe(before - 1)
+  })
+})

@@ -41,5 +41,5 @@ export function createAppealsSeed(orders: OrderRecord[]): AppealsState {
   add(U.merchant, merchant[0], { content: '到货后抽检发现部分果实有磕碰，且整车净重比合同少了约300斤，请平台协助核实。', images: seedPictures('crate', 'truck'), prog: '质量、短重类问题，协商补扣货款；', accepted: true })
   add(U.merchant, merchant[2], { content: '卖家迟迟未按约定时间发货，影响了我们的出口船期。', images: '', prog: '暂停交易，暂停支付，等待协商。' })
   add(U.planter, planter[0], { content: '服务商现场服务与约定内容不符，希望平台介入。', images: seedPictures('orchard-rows'), prog: '其它' })
-  return { complaints, appealSince: new Map() }
+  return { complaints }
 }

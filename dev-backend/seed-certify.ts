@@ -198,8 +198,6 @@ export function createCertificationState(): CertificationState {
   return {
     groups: structuredClone(SEED_GROUPS),
     applications: new Map(SEED_APPLICATIONS.map(([id, a]) => [id, structuredClone(a)])),
-    // the seeded member under review stays so: the reviewer takes the applications sent later
-    reviewSince: new Map(),
     recognition: {
       licence: new Map([[SAMPLE_SIZES.licence, structuredClone(SAMPLE_WORDS.licence)]]),
       idcard: new Map([[SAMPLE_SIZES.idcard, structuredClone(SAMPLE_WORDS.idcard)]]),

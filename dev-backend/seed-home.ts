@@ -84,7 +84,6 @@ export function createHomeSeed(): HomeSeed {
         _user: null,
       },
     ],
-    msg_count: 3,
   }
 }
 

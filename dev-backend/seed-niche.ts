@@ -24,7 +24,6 @@ const blank: Omit<NicheRecord, 'id' | 'uid' | 'type' | 'title' | 'createtime'> =
   grade: '',
   status: 1,
   reson: '',
-  review_after: 0,
 }
 
 const SEEDS: Seed[] = [

@@ -46,6 +46,7 @@ export function createState(): State {
     ...createProfileState(),
     ...createTasksState(),
     taskEvaluationNotes: [],
+    awaitingReview: { certification: new Map(), appeal: new Map(), opportunity: new Map(), goods: new Map(), headline: new Map(), consultation: new Map() },
   }
   // the member centre's favourites of every kind, beside those of the goods seed
   state.collects.push(...createSeedFavourites())

@@ -24,6 +24,4 @@ export interface ComplainRecord {
 
 export interface AppealsState {
   complaints: ComplainRecord[]
-  /** when each appeal sent in this run came in (ms), for the seed reviewer */
-  appealSince: Map<number, number>
 }

@@ -25,8 +25,6 @@ export interface HomeSeed {
     createtime: string
     _user: { id: number; logo: string; type: number; company: string; contact: string } | null
   }>
-  /** unread system messages */
-  msg_count: number
 }
 
 export interface HomeState {

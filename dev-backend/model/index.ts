@@ -17,6 +17,7 @@ import type { MoneyState } from './money.js'
 import type { AppealsState } from './appeals.js'
 import type { ProfileState } from './profile.js'
 import type { EvaluationsState } from './evaluations.js'
+import type { ReviewsState } from './reviews.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -37,6 +38,7 @@ export type * from './content.js'
 export type * from './regions.js'
 export type * from './money.js'
 export type * from './appeals.js'
+export type * from './reviews.js'
 
 /**
  * The whole in-memory state. `reset` refills this same object, so route modules must read
@@ -60,7 +62,8 @@ export interface State
     InfoState,
     UnionState,
     ProfileState,
-    EvaluationsState {
+    EvaluationsState,
+    ReviewsState {
   /** the last id given out, by record kind (nextId in state.ts) */
   seq: Record<string, number>
 }

@@ -33,8 +33,6 @@ export interface NicheRecord {
   reson: string
   /** when it was saved last (s) */
   createtime: number
-  /** ms time from which the seed reviewer passes it (`npm start`); 0: it waits for a reviewer */
-  review_after: number
 }
 
 export interface NicheState {

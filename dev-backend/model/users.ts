@@ -105,8 +105,6 @@ export interface CertificationState {
   groups: RoleRecord[]
   /** each member's last application, by member id */
   applications: Map<number, ApplyRecord>
-  /** when each application under review came in (ms), for the seed reviewer */
-  reviewSince: Map<number, number>
   /**
    * What the stand-in recognition reads from a picture, keyed by the picture's size
    * ("<width>x<height>"), which survives the app's compression of the upload.

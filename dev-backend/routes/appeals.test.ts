@@ -1,7 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { useAppealReviewer } from './appeals.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
@@ -46,19 +45,5 @@ describe('appeals', () => {
     expect(await call('api/order/detail_complain', { id: mine.id }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg: '申诉不存在' })
     const theirs = (await call('api/order/my_complain', { p: 1 }, SEED_TOKENS.planter)).data.result as Array<{ id: number }>
     expect(theirs.map((c) => c.id)).not.toContain(mine.id)
-  })
-
-  it('under the seed reviewer an appeal is accepted once its time has come, when it is next read', async () => {
-    const reviewed = createBackend()
-    useAppealReviewer(reviewed.state, 0)
-    const post = async (path: string, fields: Record<string, unknown>) => {
-      const res = await reviewed.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token: SEED_TOKENS.merchant, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-      return (await res.json()) as { data: any }
-    }
-    const order = reviewed.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
-    await post('api/order/add_complain', appeal({ order_id: order.order_id }))
-    const list = (await post('api/order/my_complain', { p: 1 })).data.result
-    expect(list[0]).toMatchObject({ status: 1 })
-    expect(list[0].final).not.toBe('')
   })
 })

@@ -33,23 +33,7 @@ export function acceptAppeal(state: State, id?: number, final?: string): Complai
   c.status = 1
   c.final = final?.trim() || solutionFor(c.prog)
   c.accepted_at = nowSeconds()
-  state.appealSince.delete(c.id)
   return c
-}
-
-// ms after which the seed reviewer accepts an appeal, per state (none under tests)
-const acceptAfter = new WeakMap<State, number>()
-
-/** Lets the seed reviewer accept each appeal `afterMs` after it came (npm start). */
-export function useAppealReviewer(state: State, afterMs: number): void {
-  acceptAfter.set(state, afterMs)
-}
-
-/** Accepts the appeals whose time has come; run before appeals are read. */
-function settleAppeals(state: State, now = Date.now()): void {
-  const after = acceptAfter.get(state)
-  if (after === undefined) return
-  for (const [id, since] of state.appealSince) if (now - since >= after) acceptAppeal(state, id)
 }
 
 export function registerAppeals(ctx: RouteContext): void {
@@ -77,13 +61,12 @@ export function registerAppeals(ctx: RouteContext): void {
       if ([...fields.content].length > 1000) return ctx.fail('申诉内容不能超过1000字')
       const c: ComplainRecord = { id: ctx.nextId('complain'), uid: user.id, ...fields, status: 0, final: '', createtime: nowSeconds(), accepted_at: 0 }
       state().complaints.push(c)
-      state().appealSince.set(c.id, Date.now())
+      state().awaitingReview.appeal.set(c.id, Date.now())
       return ctx.ok(null, '提交成功')
     },
   )
 
   ctx.authed('api/order/my_complain', { p: f.int({ default: 1, min: 1 }) }, ({ fields, user }) => {
-    settleAppeals(state())
     const mine = state()
       .complaints.filter((c) => c.uid === user.id)
       .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
@@ -96,7 +79,6 @@ export function registerAppeals(ctx: RouteContext): void {
   })
 
   ctx.authed('api/order/detail_complain', { id: f.int({ msg: '申诉不存在' }) }, ({ fields, user }) => {
-    settleAppeals(state())
     const c = state().complaints.find((x) => x.id === fields.id && x.uid === user.id)
     return c ? ctx.ok(complainOut(state(), c)) : ctx.fail('申诉不存在')
   })

@@ -1,7 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
-import { SEED_REVIEW_MS } from './business.js'
 
 const ORIGIN = 'http://tavrina.test/'
 
@@ -20,7 +19,6 @@ const planter = SEED_TOKENS.planter
 const merchant = SEED_TOKENS.merchant
 
 beforeEach(() => backend.reset())
-afterEach(() => vi.useRealTimers())
 
 const seek = { type: 2, title: '求购芒果', desc: '<p>要货</p>', images: '/uploads/a.jpg', cate_ids: 31, grove_type: '', sale_way: '出口', place: '海南', grade: '一级' }
 const review = (body: Record<string, unknown>) =>
@@ -49,22 +47,6 @@ describe('opportunities in the local back end', () => {
     expect((await review({ id: 9999 })).status).toBe(404)
     expect(await call('api/business/edit', { ...seek, id: added.id, title: '求购芒果 改' }, merchant)).toMatchObject({ code: 1 })
     expect(added).toMatchObject({ status: -1, reson: '', title: '求购芒果 改' })
-  })
-
-  it('outside the tests the seed reviewer passes what has waited its time', async () => {
-    vi.useFakeTimers({ now: 1_800_000_000_000 })
-    const live = createBackend()
-    const liveCall = client(live)
-    await liveCall('api/business/add', { type: 3, title: '合作', desc: '', images: '' }, merchant)
-    const added = live.state.niches.at(-1)!
-    await liveCall('api/business/index', { type: 3 })
-    expect(added.status).toBe(-1)
-    vi.setSystemTime(1_800_000_000_000 + SEED_REVIEW_MS)
-    const list = await liveCall('api/business/index', { type: 3 })
-    expect(added.status).toBe(1)
-    expect(list.data.result[0].id).toBe(added.id)
-    // the seeded pending ones wait for a person
-    expect(live.state.niches.filter((n) => n.status === -1).length).toBeGreaterThan(0)
   })
 
   it('counts the own opportunities in _top as pending, published, off shelf', async () => {

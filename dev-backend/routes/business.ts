@@ -8,9 +8,6 @@ import { isCollected, pageOf } from './goods.js'
 /** The favourite kind of an opportunity (api/user/add_collect). */
 export const NICHE_COLLECT_TYPE = 5
 
-/** How long a new or edited opportunity waits before the seed reviewer passes it (`npm start` only). */
-export const SEED_REVIEW_MS = 10_000
-
 const DESC_MAX = 1000
 
 /** A time in seconds as the app shows it: "2024-05-12 09:30", Beijing time. */
@@ -25,7 +22,7 @@ function categoryName(state: State, id: number | ''): string {
 
 /** An opportunity as the app reads it (`nicheInfo`), with its publisher and the viewer's favourite flag. */
 export function nicheOut(state: State, n: NicheRecord, viewer?: number): NicheInfo {
-  const { uid, review_after: _r, createtime, ...rest } = n
+  const { uid, createtime, ...rest } = n
   const u = findUser(state, uid)
   return {
     ...rest,
@@ -55,17 +52,7 @@ export function reviewNiche(state: State, review: NicheReview): NicheRecord | nu
   const pass = review.pass !== false
   n.status = pass ? 1 : 2
   n.reson = pass ? '' : String(review.reson || '信息不完整，请补充后重新提交')
-  n.review_after = 0
   return n
-}
-
-/** The seed reviewer: passes what has waited its time (never when the tests' controls decide). */
-function seedReview(ctx: RouteContext): void {
-  if (ctx.testControls) return
-  const now = Date.now()
-  for (const n of ctx.state.niches) {
-    if (n.status === -1 && n.review_after > 0 && now >= n.review_after) reviewNiche(ctx.state, { id: n.id })
-  }
 }
 
 const page = f.int({ default: 1 })
@@ -83,7 +70,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
     ({ fields, user }) => {
       // a member's profile lists all its published ones; the tab lists one type
       const type = fields.type ?? (fields.uid === null ? 1 : null)
-      seedReview(ctx)
       const s = state()
       let cates: Set<number> | null = null
       if (fields.cate_id !== null) {
@@ -101,7 +87,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // Others see published opportunities only; the publisher sees every own one (to edit or copy it).
   ctx.api('api/business/detail', { id: nicheId }, ({ fields, user }) => {
-    seedReview(ctx)
     const n = state().niches.find((x) => x.id === fields.id)
     if (!n || (n.status !== 1 && n.uid !== user?.id)) return ctx.fail('商机不存在或已下架')
     return ctx.ok(nicheOut(state(), n, user?.id))
@@ -111,7 +96,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
     'api/business/mybusiness',
     { p: page, keyword, status: f.oneOf([1, -1, 2], { msg: '状态不正确' }) },
     ({ fields, user }) => {
-      seedReview(ctx)
       const own = state().niches.filter((n) => n.uid === user.id && (!fields.keyword || n.title.includes(fields.keyword)))
       const count = (status: number) => own.filter((n) => n.status === status).length
       const items = own.filter((n) => n.status === fields.status).sort(newestFirst)
@@ -157,7 +141,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   type Form = { [K in keyof typeof formFields]: (typeof formFields)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
 
   /** The record's fields from a form, only those of its type; a failure text when the form is not acceptable. */
-  function fromForm(form: Form, uid: number): Omit<NicheRecord, 'id' | 'uid' | 'status' | 'reson' | 'createtime' | 'review_after'> | string {
+  function fromForm(form: Form, uid: number): Omit<NicheRecord, 'id' | 'uid' | 'status' | 'reson' | 'createtime'> | string {
     const s = state()
     const pictures = (text: string) => text.split(',').filter(Boolean)
     if (form.desc.length > DESC_MAX) return `详情不能超过${DESC_MAX}字`
@@ -193,18 +177,17 @@ export function register(_app: Hono, ctx: RouteContext): void {
     }
   }
 
-  const waitForReview = () => ({
-    status: -1,
-    reson: '',
-    createtime: Math.floor(Date.now() / 1000),
-    review_after: ctx.testControls ? 0 : Date.now() + SEED_REVIEW_MS,
-  })
+  const waitForReview = (id: number) => {
+    state().awaitingReview.opportunity.set(id, Date.now())
+    return { status: -1, reson: '', createtime: Math.floor(Date.now() / 1000) }
+  }
 
   ctx.authed('api/business/add', formFields, ({ fields, user }) => {
     if (user.is_auth !== 2) return ctx.fail('请先完成认证')
     const record = fromForm(fields, user.id)
     if (typeof record === 'string') return ctx.fail(record)
-    state().niches.push({ id: ctx.nextId('niche'), uid: user.id, ...record, ...waitForReview() })
+    const id = ctx.nextId('niche')
+    state().niches.push({ id, uid: user.id, ...record, ...waitForReview(id) })
     return ctx.ok(null, '发布成功，请等待审核')
   })
 
@@ -213,7 +196,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (!n) return ctx.fail('商机不存在')
     const record = fromForm(fields, user.id)
     if (typeof record === 'string') return ctx.fail(record)
-    Object.assign(n, record, waitForReview())
+    Object.assign(n, record, waitForReview(n.id))
     return ctx.ok(null, '修改成功，请等待审核')
   })
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { PICTURES_DIR } from './pictures.js'
-import { pictureSize, settleReviews } from './certify.js'
+import { pictureSize } from './certify.js'
 
 const ORIGIN = 'http://tavrina.test'
 type Backend = ReturnType<typeof createBackend>
@@ -126,19 +126,6 @@ describe('applying and the review', () => {
     expect((await post(backend, '/api/user/apply', abroad, token)).code).toBe(1)
     await post(backend, '/api/sms/send', { mobile: '13700005678', event: 'apply' })
     expect((await post(backend, '/api/user/apply', { ...abroad, captcha: '123456' }, token)).code).toBe(1)
-  })
-
-  it('the seed reviewer decides an application once its time has come', async () => {
-    const backend = createBackend({ reviewAfterMs: 1000 })
-    const user = backend.state.users.find((u) => u.id === U.uncertified)!
-    await post(backend, '/api/user/apply', { ...MERCHANT_APPLICATION, idcard_pic_b: '' }, SEED_TOKENS.uncertified)
-    const since = backend.state.reviewSince.get(U.uncertified)!
-    settleReviews(backend.state, since + 999)
-    expect(user.is_auth).toBe(1)
-    settleReviews(backend.state, since + 1000)
-    expect(user).toMatchObject({ is_auth: 3, reson: '请上传清晰的身份证正反面照片' })
-    // the seeded member under review waits for a reviewer of its own
-    expect(backend.state.users.find((u) => u.id === U.reviewing)!.is_auth).toBe(1)
   })
 })
 

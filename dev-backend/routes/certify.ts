@@ -67,7 +67,6 @@ export function review(state: State, uid: number, verdict: Verdict = { pass: tru
   const u = findUser(state, uid)
   const a = state.applications.get(uid)
   if (!u || !a || u.is_auth !== 1) return 'no application under review'
-  state.reviewSince.delete(uid)
   if (!verdict.pass) {
     u.is_auth = 3
     u.reson = verdict.reson
@@ -88,24 +87,6 @@ function showProfile(state: State, u: UserRecord, a: ApplyRecord): void {
   u.logo = a.logo
   const { uni, yyzz_img, fr_name, country, province, city, county, town, village, address } = a
   state.sellerProfiles[u.id] = { star: state.sellerProfiles[u.id]?.star ?? 5, uni, yyzz_img, fr_name, country, province, city, county, town, village, address }
-}
-
-// ms after which the seed reviewer decides an application, per state (none under tests)
-const reviewAfter = new WeakMap<State, number>()
-
-/** Lets the seed reviewer decide each application `afterMs` after it came (npm start). */
-export function useSeedReviewer(state: State, afterMs: number): void {
-  reviewAfter.set(state, afterMs)
-}
-
-/** Decides the applications whose time has come; run before the review state is read. */
-export function settleReviews(state: State, now = Date.now()): void {
-  const after = reviewAfter.get(state)
-  if (after === undefined) return
-  for (const [uid, since] of state.reviewSince) {
-    const a = state.applications.get(uid)
-    if (now - since >= after && a) review(state, uid, seedVerdict(a))
-  }
 }
 
 // Handlers.
@@ -156,7 +137,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // One's own record, or with `uid` that of one of one's planters.
   ctx.authed('api/user/detail', { uid: f.int({ default: 0, min: 0, msg: '用户不正确' }) }, ({ fields, user }) => {
-    settleReviews(ctx.state)
     let target = user
     if (fields.uid && fields.uid !== user.id) {
       const planter = findUser(ctx.state, fields.uid)
@@ -271,7 +251,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     ctx.state.applications.set(user.id, a)
     user.is_auth = 1
     user.reson = ''
-    ctx.state.reviewSince.set(user.id, Date.now())
+    ctx.state.awaitingReview.certification.set(user.id, Date.now())
     return ctx.ok(null, '提交成功，请等待审核')
   })
 }

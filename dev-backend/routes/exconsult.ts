@@ -37,7 +37,9 @@ export function registerExConsult(ctx: RouteContext): void {
       if (!fields.content.trim()) return ctx.fail('请填写您想要咨询的问题!')
       if (!fields.contact.trim()) return ctx.fail('请填写您的姓名!')
       if (fields.content.length > 1000) return ctx.fail('咨询内容不能超过1000个字')
-      ctx.state.exconsults.push({ id: ctx.nextId('exconsult'), uid: user.id, ...fields, status: 0, createtime: Math.floor(Date.now() / 1000), reply: '', reply_time: 0 })
+      const cid = ctx.nextId('exconsult')
+      ctx.state.exconsults.push({ id: cid, uid: user.id, ...fields, status: 0, createtime: Math.floor(Date.now() / 1000), reply: '', reply_time: 0 })
+      ctx.state.awaitingReview.consultation.set(cid, Date.now())
       return ctx.ok(null, '提交成功，我们会尽快回复您')
     },
   )

@@ -261,6 +261,7 @@ function registerPublishing(ctx: RouteContext): void {
       createtime: Math.floor(Date.now() / 1000),
     }
     state().goods.push(g)
+    state().awaitingReview.goods.set(g.goods_id, Date.now())
     return ctx.ok(null, '提交成功，请等待审核')
   })
 
@@ -272,6 +273,7 @@ function registerPublishing(ctx: RouteContext): void {
     const values = taken(fields, g.uid)
     if (typeof values === 'string') return ctx.fail(values)
     Object.assign(g, values, { status: 0, reson: '' })
+    state().awaitingReview.goods.set(g.goods_id, Date.now())
     return ctx.ok(null, '修改成功，请等待审核')
   })
 

@@ -116,7 +116,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   })
 
   // The home tab reads everything it shows from this one answer.
-  ctx.api('api/index/index', {}, () => {
+  ctx.api('api/index/index', {}, ({ user }) => {
     const selling = ctx.state.goods.filter((g) => g.status === 1)
     const cards = (list: typeof selling) =>
       list.slice(0, 6).map(({ goods_id, flow_type, goods_name, images, price, spec_name, is_export, is_presale, ycountry, address }) => ({
@@ -138,6 +138,8 @@ export function register(app: Hono, ctx: RouteContext): void {
       goods_3: cards(selling.filter((g) => g.is_presale === 1)),
       grove: ctx.state.orchards.slice(0, 6).map(({ id, name, address, gyhj }) => ({ id, name, address, gyhj })),
       task: latestOpenTasks(ctx.state),
+      // the member's unread system messages; a visitor has none
+      msg_count: user ? ctx.state.messages.filter((m) => m.uid === user.id && m.is_read === 0).length : 0,
     })
   })
 

@@ -87,7 +87,9 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed('api/news/add', form, ({ fields, user }) => {
     const bad = problem(fields)
     if (bad) return ctx.fail(bad)
-    ctx.state.headlines.push({ id: ctx.nextId('headline'), uid: user.id, ...fields, status: 0, reson: '', createtime: Math.floor(Date.now() / 1000) })
+    const hid = ctx.nextId('headline')
+    ctx.state.headlines.push({ id: hid, uid: user.id, ...fields, status: 0, reson: '', createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.awaitingReview.headline.set(hid, Date.now())
     return ctx.ok(null, '提交成功，请等待审核')
   })
 
@@ -97,6 +99,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const bad = problem(fields)
     if (bad) return ctx.fail(bad)
     Object.assign(h, fields, { status: 0, reson: '' })
+    ctx.state.awaitingReview.headline.set(h.id, Date.now())
     return ctx.ok(null, '修改成功，请等待审核')
   })
 }

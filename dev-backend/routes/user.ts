@@ -8,7 +8,6 @@ import { MOBILE_RE, takeSmsCode } from './sms.js'
 import { registerExConsult } from './exconsult.js'
 import { infoCollectMissing } from './info.js'
 import { registerAddressBook, registerReceipts } from './addressBook.js'
-import { settleReviews } from './certify.js'
 import { registerRewards } from './money.js'
 import { collectedText } from '../money.js'
 
@@ -21,7 +20,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
   registerFollowAndPlanters(ctx)
   registerRewards(ctx)
   ctx.authed('api/user/index', {}, ({ user }) => {
-    settleReviews(ctx.state)
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
       user: publicUser(user),

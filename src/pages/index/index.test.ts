@@ -72,7 +72,8 @@ describe('home answer', () => {
     expect(all('.iib-task')).toHaveLength(home.task.length)
     expect(all('.orchard-swiper__tile').length).toBeGreaterThan(0)
     expect(all('.iib-goods__row').length).toBeGreaterThan(0)
-    expect(el('[data-float="news"] .van-badge')?.textContent).toBe(String(home.msg_count))
+    // a visitor has no messages
+    expect(el('[data-float="news"] .van-badge')).toBeNull()
   })
 
   it('shows neither publisher nor an empty picture box for an opportunity without them', async () => {
@@ -247,7 +248,8 @@ describe('chat and message badges', () => {
     [99, '99'],
     [100, '99+'],
   ])('unread %s shows %s', async (n, shown) => {
-    backend.state.home.msg_count = n
+    signIn()
+    backend.state.messages = Array.from({ length: n }, (_, i) => ({ id: i + 1, uid: 1005, title: '通知', content: '', add_time: 0, is_read: 0 }))
     await openHome()
     app.globalData.unReadMessageNum = n
     imEventBus.fire('em.unreadspot')
