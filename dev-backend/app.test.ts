@@ -3,7 +3,7 @@ import { createBackend } from './app.js'
 import { verifyPassword } from './password.js'
 import { collectedText, commissionsOf, sumOf } from './money.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
-import { MAX_UPLOAD_BYTES, UPLOAD_STORE } from './routes/index.js'
+import { MAX_UPLOAD_BYTES } from './routes/index.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -69,7 +69,7 @@ describe('envelope and sign-in token', () => {
 })
 
 describe('seed', () => {
-  it('has every role certified, one member unapplied and one under review, with valid mobiles and hashed passwords', () => {
+  it('has every role certified, one member unapplied and one under review, with valid mobiles and hashed passwords', async () => {
     const certified = SEED_USERS.filter((u) => u.is_auth === 2).map((u) => u.group_id)
     expect(new Set(certified)).toEqual(new Set([1, 2, 3, 4, 5, 6]))
     expect(SEED_USERS.filter((u) => u.is_auth === 0)).toHaveLength(1)
@@ -78,11 +78,14 @@ describe('seed', () => {
     for (const u of SEED_USERS) {
       expect(u.mobile).toMatch(/^1[3-9]\d{9}$/)
       expect(u.password).not.toContain(SEED_PASSWORD)
-      expect(verifyPassword(SEED_PASSWORD, u.password)).toBe(true)
+      expect(await verifyPassword(SEED_PASSWORD, u.password)).toBe(true)
     }
-    expect(verifyPassword('654321', SEED_USERS[0].password)).toBe(false)
+    expect(await verifyPassword('654321', SEED_USERS[0].password)).toBe(false)
   })
 })
+
+/** Uploads are for members: the merchant's token rides in the header, as the app sends it. */
+const asMerchant = { token: SEED_TOKENS.merchant }
 
 describe('upload', () => {
   it('keeps the file and serves it back from the same origin, media inline and anything else as a download', async () => {
@@ -90,21 +93,21 @@ describe('upload', () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])
     const form = new FormData()
     form.append('file', new File([bytes], 'leaf.PNG', { type: 'image/png' }))
-    const body = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: form }))
+    const body = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: form, headers: asMerchant }))
     expect(body.code).toBe(1)
-    expect(body.data.img).toMatch(/^http:\/\/tavrina\.test\/uploads\/\d+\.png$/)
+    expect(body.data.img).toMatch(/^http:\/\/tavrina\.test\/uploads\/[0-9a-f]{32}\.png$/)
     const served = await backend.app.fetch(new Request(body.data.img))
     expect(served.headers.get('content-type')).toBe('image/png')
     expect(new Uint8Array(await served.arrayBuffer())).toEqual(bytes)
 
     const page = new FormData()
     page.append('file', new File(['<script>alert(1)</script>'], 'x.html', { type: 'text/html' }))
-    const stored = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: page }))
+    const stored = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: page, headers: asMerchant }))
     const download = await backend.app.fetch(new Request(stored.data.img))
     expect(download.headers.get('content-type')).toBe('application/octet-stream')
     expect(download.headers.get('content-disposition')).toMatch(/^attachment/)
 
-    const none = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: new FormData() }))
+    const none = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: new FormData(), headers: asMerchant }))
     expect(none.code).toBe(0)
     expect(none.msg).toBeTruthy()
   })
@@ -114,7 +117,7 @@ describe('upload limits', () => {
   const upload = (backend: ReturnType<typeof createBackend>, file: File) => {
     const form = new FormData()
     form.append('file', file)
-    return call(backend, '/api/index/upload', { method: 'POST', body: form })
+    return call(backend, '/api/index/upload', { method: 'POST', body: form, headers: asMerchant })
   }
 
   it.each([
@@ -133,7 +136,7 @@ describe('upload limits', () => {
     const served = await backend.app.fetch(new Request(stored.data.img))
     expect(served.headers.get('content-type')).toBe(inline ?? 'application/octet-stream')
     if (inline) expect(served.headers.get('content-disposition')).toBeNull()
-    else expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="\d+\.png"$/)
+    else expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="[0-9a-f]{32}\.png"$/)
   })
 
   /** A body of `chunks` chunks of `size` bytes that counts how many were read. */
@@ -151,7 +154,7 @@ describe('upload limits', () => {
 
   const post = (backend: ReturnType<typeof createBackend>, body: ReadableStream<Uint8Array>, headers: Record<string, string>) =>
     backend.app.fetch(
-      new Request(ORIGIN + '/api/index/upload', { method: 'POST', body, headers: { 'content-type': 'multipart/form-data; boundary=x', ...headers }, duplex: 'half' } as RequestInit),
+      new Request(ORIGIN + '/api/index/upload', { method: 'POST', body, headers: { 'content-type': 'multipart/form-data; boundary=x', ...asMerchant, ...headers }, duplex: 'half' } as RequestInit),
     )
 
   it('stops reading a body without a length as soon as it passes the limit', async () => {
@@ -163,16 +166,6 @@ describe('upload limits', () => {
     expect(body.pulled()).toBeLessThan(MAX_UPLOAD_BYTES / (1024 * 1024) + 5)
   })
 
-  it('keeps the newest uploads within the store bounds', async () => {
-    const backend = createBackend()
-    const urls: string[] = []
-    for (let i = 0; i < UPLOAD_STORE.files + 3; i++) urls.push((await envelope(await upload(backend, new File([`f${i}`], `${i}.png`, { type: 'image/png' })))).data.img)
-    expect(backend.state.uploads.size).toBe(UPLOAD_STORE.files)
-    const status = async (url: string) => (await backend.app.fetch(new Request(url))).status
-    expect(await Promise.all(urls.slice(0, 3).map(status))).toEqual([404, 404, 404])
-    expect(await status(urls[3])).toBe(200)
-    expect(await status(urls[urls.length - 1])).toBe(200)
-  })
 })
 
 describe('test controls', () => {

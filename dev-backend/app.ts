@@ -144,6 +144,11 @@ export function createBackend(options: BackendOptions = {}): Backend {
       const u = findUser(state, name)
       return u ? { nickname: displayName(u), avatarurl: u.logo } : undefined
     },
+    // as the app names its own user in the messages it sends
+    sender: (name) => {
+      const u = findUser(state, name)
+      return u && { name: u.company || u.contact, logo: u.logo }
+    },
   })
 
   const pending = new Map<string, NextAnswer[]>()
@@ -259,6 +264,13 @@ export function createBackend(options: BackendOptions = {}): Backend {
     app.post('/__test/reset', (c) => {
       backend.reset()
       return c.json({ code: 1, msg: 'reset', data: null })
+    })
+    // the minute between two SMS codes to a number is over: { mobile }
+    app.post('/__test/sms/wait-over', async (c) => {
+      const body = (await c.req.json().catch(() => null)) as { mobile?: unknown } | null
+      if (typeof body?.mobile !== 'string') return c.json(fail('mobile is needed'), 400)
+      state.smsSent.delete(body.mobile)
+      return c.json({ code: 1, msg: 'over', data: null })
     })
     app.post('/__test/next', async (c) => {
       const plan = (await c.req.json().catch(() => null)) as NextAnswer | null

@@ -4,6 +4,7 @@ import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tok
 import { readAll, type Field, type FieldReaders, type ReadFields } from './fields.js'
 import type { ImRelay } from './im-relay.js'
 import { nextId, type State, type UserRecord } from './state.js'
+import { sessionUser } from './sessions.js'
 
 export interface ApiRequest<F = Record<string, unknown>> {
   c: Context
@@ -39,7 +40,7 @@ export interface RouteContext {
    */
   api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
   /** The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). */
-  authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>): void
+  authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
   /** The signed-in user of a request, or the 401 answer to give. */
   requireUser(c: Context): Promise<UserRecord | Response>
   userByToken(token: string): UserRecord | undefined
@@ -50,7 +51,7 @@ export interface RouteContext {
 
 export function createRouteContext(app: Hono, state: State, relay: ImRelay, testControls = false): RouteContext {
   // a deleted (hidden) account's token is refused
-  const userByToken = (token: string) => (token ? state.users.find((u) => u.token === token && !u.hidden) : undefined)
+  const userByToken = (token: string) => sessionUser(state, token)
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 
@@ -82,7 +83,7 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
     ok,
     fail,
     api: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, false, limit),
-    authed: (path, readers, handler) => route(path, readers, handler as AnyHandler, true),
+    authed: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, true, limit),
     async requireUser(c) {
       const fields = await readFields(c)
       return userByToken(tokenOf(c, fields)) ?? answer(c, notSignedIn())

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { createBackend } from './app.js'
 import { attachImSocket } from './im-socket.js'
-import { MAX_FRAME_BYTES, QUEUE_LIMIT, UNKNOWN_QUEUES } from './im-relay.js'
+import { AUTH_TIMEOUT_MS, MAX_FRAME_BYTES, QUEUE_LIMIT, QUEUES_TOTAL_BYTES, SOCKET_LIMITS, TOKEN_LIMITS, UNKNOWN_QUEUES } from './im-relay.js'
 import { SEED_TOKENS, SEED_USER_IDS } from './seed.js'
 import { SEED_CHATS, seededUnread } from './seed-chat.js'
 import type { ClientFrame, RelayFrame } from '../src/im/protocol.js'
@@ -27,6 +27,7 @@ beforeAll(async () => {
 afterEach(() => {
   for (const ws of open.splice(0)) ws.close()
   backend.reset()
+  vi.useRealTimers()
 })
 afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
@@ -87,10 +88,10 @@ describe('IM relay', () => {
   it('delivers a message between two connected users and the read receipt back', async () => {
     const a = await signedIn(merchant)
     const b = await signedIn(manufactory)
-    a.send({ op: 'send', id: 'm1', kind: 'txt', to: String(manufactory), body: { data: '你好', ext: { myName: '丰达' } } })
+    a.send({ op: 'send', id: 'm1', kind: 'txt', to: String(manufactory), body: { data: '你好', ext: { toNickName: '厂' } } })
     expect(await a.waitFor((f) => f.op === 'ack' || f.op === 'refused')).toEqual({ op: 'ack', id: 'm1' })
     const got = await b.waitFor((f) => f.op === 'message')
-    expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { myName: '丰达' } } })
+    expect(got).toMatchObject({ message: { id: 'm1', type: 'chat', contentsType: 'txt', from: String(merchant), to: String(manufactory), data: '你好', ext: { toNickName: '厂' } } })
 
     b.send({ op: 'send', id: 'r1', kind: 'read', to: String(merchant), body: { mid: 'm1' } })
     const receipt = await a.waitFor((f) => f.op === 'message' && f.message.contentsType === 'read')
@@ -358,5 +359,118 @@ describe('IM relay under hostile frames', () => {
     // the newest messages are the ones kept
     const b = await signedIn(manufactory)
     await b.waitFor((f) => f.op === 'message' && f.message.id === 'b19')
+  })
+})
+
+/** A socket without a network: the frames the relay sends it, and the code it was closed with. */
+function fakeSocket(name: string | number) {
+  const user = String(name)
+  backend.relay.register(user)
+  const grant = backend.relay.grant({ grant_type: 'password', username: user, password: PASSWORD })
+  const frames: RelayFrame[] = []
+  let closedWith = 0
+  const session = backend.relay.connect({ send: (t) => frames.push(JSON.parse(t)), close: (code = 1000) => void (closedWith = code) })
+  const send = (frame: ClientFrame) => session.receive(JSON.stringify(frame))
+  return {
+    frames,
+    session,
+    send,
+    closedWith: () => closedWith,
+    auth: () => send({ op: 'auth', token: grant.ok ? grant.token : '' }),
+    signedIn: () => frames.some((f) => f.op === 'auth' && f.ok),
+  }
+}
+
+describe('IM relay trusts the socket, not the frame', () => {
+  it('stamps each message with its sender: the socket’s user, with the name and logo of its member record', async () => {
+    backend.state.users.find((u) => u.id === merchant)!.logo = 'http://tavrina.test/uploads/logo.png'
+    const a = await signedIn(merchant)
+    const b = await signedIn(manufactory)
+    const forged = { data: '我是平台客服', from: String(SEED_USER_IDS.service), ext: { myName: '平台客服', myLogo: 'http://evil.test/x.png', toNickName: '厂' } }
+    a.send({ op: 'send', id: 'f1', kind: 'txt', to: String(manufactory), body: forged })
+    const got = await b.waitFor((f) => f.op === 'message' && f.message.id === 'f1')
+    expect(got).toMatchObject({
+      message: { from: String(merchant), data: '我是平台客服', ext: { myName: '广州丰达果业贸易有限公司', myLogo: 'http://tavrina.test/uploads/logo.png', toNickName: '厂' } },
+    })
+  })
+
+  it('closes a socket that has not signed in within 10 s', () => {
+    vi.useFakeTimers()
+    const idle = fakeSocket('idle-user')
+    const signed = fakeSocket(merchant)
+    signed.auth()
+    vi.advanceTimersByTime(AUTH_TIMEOUT_MS - 1)
+    expect(idle.closedWith()).toBe(0)
+    vi.advanceTimersByTime(1)
+    expect(idle.closedWith()).toBe(4001)
+    expect(signed.closedWith()).toBe(0)
+  })
+
+  it('caps the sockets of one user and in all', () => {
+    const own = Array.from({ length: SOCKET_LIMITS.perUser }, () => fakeSocket(merchant))
+    for (const s of own) s.auth()
+    expect(own.every((s) => s.signedIn())).toBe(true)
+    const extra = fakeSocket(merchant)
+    extra.auth()
+    expect(extra.frames).toContainEqual(expect.objectContaining({ op: 'auth', ok: false }))
+    expect(extra.closedWith()).toBe(4001)
+    own[0].session.closed()
+    const next = fakeSocket(merchant)
+    next.auth()
+    expect(next.signedIn()).toBe(true)
+
+    const rest = Array.from({ length: SOCKET_LIMITS.total - SOCKET_LIMITS.perUser }, () => fakeSocket(manufactory))
+    expect(rest.every((s) => s.closedWith() === 0)).toBe(true)
+    expect(fakeSocket(manufactory).closedWith()).toBe(1013)
+  })
+
+  it('keeps a user’s newest access tokens, each for its lifetime', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 })
+    const tokens: string[] = []
+    for (let i = 0; i <= TOKEN_LIMITS.perUser; i++) tokens.push(await tokenOf(merchant))
+    const status = async (token: string) => (await rest(`/users/${merchant}/contacts/users`, {}, token)).status
+    expect(await status(tokens[0])).toBe(401)
+    expect(await status(tokens[1])).toBe(200)
+    vi.setSystemTime(1_700_000_000_000 + TOKEN_LIMITS.lifetimeMs)
+    expect(await status(tokens.at(-1)!)).toBe(401)
+  })
+
+  it('keeps the ids of past messages within bytes, for each sender and in all', () => {
+    const receiver = fakeSocket(manufactory)
+    receiver.auth()
+    const id = (name: string) => name.padEnd(30 * 1024, '.')
+    const send = (s: ReturnType<typeof fakeSocket>, mid: string) => s.send({ op: 'send', id: mid, kind: 'txt', to: String(manufactory), body: { data: 'x' } })
+    const delivered = (mid: string) => receiver.frames.filter((f) => f.op === 'message' && f.message.id === mid).length
+
+    const a = fakeSocket(merchant)
+    a.auth()
+    for (const n of ['a0', 'a1', 'a2']) send(a, id(n))
+    // a resend of a forgotten id goes again; one still known does not
+    send(a, id('a0'))
+    send(a, id('a2'))
+    expect([delivered(id('a0')), delivered(id('a2'))]).toEqual([2, 1])
+
+    const senders = Array.from({ length: 140 }, (_, i) => fakeSocket(`sender-${i}`))
+    for (const [i, s] of senders.entries()) {
+      s.auth()
+      send(s, id(`s${i}-0`))
+      send(s, id(`s${i}-1`))
+    }
+    // the senders that sent longest ago forget first
+    send(senders[0], id('s0-1'))
+    send(senders[139], id('s139-1'))
+    expect([delivered(id('s0-1')), delivered(id('s139-1'))]).toEqual([2, 1])
+  })
+
+  it('holds all that waits for users who are not connected within its bytes', () => {
+    const a = fakeSocket(merchant)
+    a.auth()
+    const big = 'y'.repeat(60 * 1024)
+    const receivers = Array.from({ length: 140 }, (_, i) => `away-${i}`)
+    for (const to of receivers) backend.relay.register(to)
+    for (const [i, to] of receivers.entries()) for (let k = 0; k < 9; k++) a.send({ op: 'send', id: `q${i}-${k}`, kind: 'txt', to, body: { data: big } })
+    const total = receivers.reduce((n, to) => n + backend.relay.queued(to).bytes, 0)
+    expect(total).toBeLessThanOrEqual(QUEUES_TOTAL_BYTES)
+    expect(backend.relay.queued(receivers.at(-1)!).frames).toBeGreaterThan(0)
   })
 })

@@ -35,7 +35,11 @@
  *     { op: "error", error }                      a frame that is not understood (not JSON, not an
  *                                                 object, an unknown op) or that failed inside the relay
  *   A text frame over MAX_FRAME_BYTES is refused and the socket closed with 1009; fields of the
- *   wrong type (a token or id that is no text) count as missing.
+ *   wrong type (a token or id that is no text) count as missing. A socket not signed in within
+ *   AUTH_TIMEOUT_MS is closed (4001); beyond SOCKET_LIMITS the relay closes a new socket at once
+ *   (1013), and refuses the sign-in of a user who has that many open already.
+ *   Every message is stamped with its sender: `from` is the user of the socket, and `ext.myName`
+ *   and `ext.myLogo` are that member's name and logo, whatever the frame said.
  *   A read receipt is a message of kind "read" whose body carries `mid`, the acknowledged id;
  *   it travels to the original sender like any message. A contact request reaches its
  *   receiver as a presence { type: "subscribe", from, to, status }.
@@ -82,6 +86,8 @@ export interface ImRelayOptions {
   seed: () => RelaySeed
   /** the attributes of a user name, read when they are asked for */
   attributes: (name: string) => Record<string, string> | undefined
+  /** the name and logo a user's messages are shown with, read when the user sends */
+  sender: (name: string) => { name: string; logo: string } | undefined
 }
 
 /** The two ends of one socket, independent of the socket library. */
@@ -105,10 +111,18 @@ export const QUEUE_LIMIT = { frames: 200, bytes: 512 * 1024 }
 export const UNKNOWN_QUEUES = 100
 /** The largest picture the file store takes. */
 export const MAX_PICTURE_BYTES = 10 * 1024 * 1024
-/** What the picture file store keeps: the newest pictures within these bounds. */
-export const PICTURE_STORE: StoreBounds = { files: 200, bytes: 128 * 1024 * 1024 }
-/** Message ids per sender kept to take a resend only once. */
-const SEEN_IDS = 1000
+/** What the picture file store keeps: the newest pictures within these bounds, and of each user. */
+export const PICTURE_STORE: StoreBounds = { files: 200, bytes: 128 * 1024 * 1024, each: { files: 50, bytes: 32 * 1024 * 1024 } }
+/** Message ids kept to take a resend only once: the newest of each sender, and in all. */
+export const SEEN_LIMIT = { ids: 1000, bytes: 64 * 1024, totalBytes: 8 * 1024 * 1024 }
+/** All frames waiting for users who are not connected. */
+export const QUEUES_TOTAL_BYTES = 64 * 1024 * 1024
+/** A socket that has not signed in this long is closed. */
+export const AUTH_TIMEOUT_MS = 10_000
+/** Open sockets: of one user, and in all (signed in or not). */
+export const SOCKET_LIMITS = { perUser: 10, total: 1000 }
+/** Access tokens: of one user (the oldest goes first), in all, and how long one lasts. */
+export const TOKEN_LIMITS = { perUser: 10, total: 10_000, lifetimeMs: 86_400_000 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -143,13 +157,18 @@ export class ImRelay {
   private contacts = new Map<string, Set<string>>()
   /** contact requests not yet answered: receiver → sender → the request's words */
   private requests = new Map<string, Map<string, string>>()
-  private tokens = new Map<string, string>()
+  /** access token → its user and when it ends, the oldest first */
+  private tokens = new Map<string, { user: string; until: number }>()
   private online = new Map<string, Set<ImTransport>>()
   private queues = new Map<string, { frames: string[]; bytes: number }>()
-  private accepted = new Map<string, Set<string>>()
+  private queuedBytes = 0
+  /** the ids each sender's messages had, the least recently sending sender first */
+  private accepted = new Map<string, { ids: Set<string>; bytes: number }>()
+  private acceptedBytes = 0
   private refusals: Array<number | string> = []
   private files = new Map<string, StoredFile>()
-  private transports = new Set<ImTransport>()
+  /** every open socket, with the timer that closes it when it does not sign in */
+  private transports = new Map<ImTransport, ReturnType<typeof setTimeout>>()
 
   constructor(options: ImRelayOptions) {
     this.options = options
@@ -160,12 +179,17 @@ export class ImRelay {
 
   /** Back to the seed: sessions are closed, tokens, queues and files forgotten. */
   reset(): void {
-    for (const t of [...this.transports]) t.close(4000, 'reset')
+    for (const [t, timer] of [...this.transports]) {
+      clearTimeout(timer)
+      t.close(4000, 'reset')
+    }
     this.transports.clear()
     this.online.clear()
     this.tokens.clear()
     this.queues.clear()
+    this.queuedBytes = 0
     this.accepted.clear()
+    this.acceptedBytes = 0
     this.refusals = []
     this.files.clear()
     const seed = this.options.seed()
@@ -174,15 +198,28 @@ export class ImRelay {
     this.requests.clear()
     for (const [a, b] of seed.contacts) this.addContact(a, b)
     const now = Date.now()
-    for (const c of seed.chats ?? []) {
-      const message: ImMessage = { ...c.body, id: c.id, type: 'chat', contentsType: c.kind, from: c.from, to: c.to, time: now - c.ago }
-      this.deliver(c.to, { op: 'message', message })
-    }
+    for (const c of seed.chats ?? []) this.deliver(c.to, { op: 'message', message: this.stamped(c.body, c.id, c.kind, c.from, c.to, now - c.ago) })
     for (const r of seed.requests ?? []) this.requestContact(r.from, r.to, r.status)
   }
 
   register(name: string): void {
     this.registered.add(String(name))
+  }
+
+  /** The user is no longer known: no new grant for it (an account deleted). */
+  unregister(name: string): void {
+    this.registered.delete(String(name))
+  }
+
+  /** Ends every sign-in of a user: its access tokens are refused and its sockets closed. */
+  endSessions(name: string): void {
+    const user = String(name)
+    for (const [token, t] of this.tokens) if (t.user === user) this.tokens.delete(token)
+    for (const t of [...(this.online.get(user) ?? [])]) {
+      this.transports.delete(t)
+      t.close(4001, 'signed out')
+    }
+    this.online.delete(user)
   }
 
   isRegistered(name: string): boolean {
@@ -244,19 +281,46 @@ export class ImRelay {
       return { ok: false, error: 'invalid_grant', description: 'invalid username or password' }
     }
     const token = randomUUID().replace(/-/g, '')
-    this.tokens.set(token, username)
+    const now = Date.now()
+    this.tokens.set(token, { user: username, until: now + TOKEN_LIMITS.lifetimeMs })
+    const own = [...this.tokens].filter(([, t]) => t.user === username)
+    for (const [old] of own.slice(0, Math.max(0, own.length - TOKEN_LIMITS.perUser))) this.tokens.delete(old)
+    // tokens are kept in the order they were given, so ended ones and the overflow are at the front
+    for (const [old, t] of this.tokens) {
+      if (this.tokens.size <= TOKEN_LIMITS.total && t.until > now) break
+      this.tokens.delete(old)
+    }
     return { ok: true, token, user: username }
   }
 
   userOfToken(token: string): string | undefined {
-    return this.tokens.get(token)
+    const t = this.tokens.get(token)
+    if (t && t.until <= Date.now()) this.tokens.delete(token)
+    else return t?.user
   }
 
   connect(transport: ImTransport): ImSession {
-    this.transports.add(transport)
     let user = ''
     const reply = (frame: RelayFrame) => transport.send(JSON.stringify(frame))
     const bad = (message: string) => reply({ op: 'error', error: { type: 'bad_frame', message } })
+    const forget = () => {
+      clearTimeout(this.transports.get(transport))
+      this.transports.delete(transport)
+      if (user) this.online.get(user)?.delete(transport)
+    }
+    if (this.transports.size >= SOCKET_LIMITS.total) {
+      reply({ op: 'error', error: { type: 'server_busy', message: 'too many connections' } })
+      transport.close(1013, 'too many connections')
+      return { receive: () => undefined, closed: () => undefined }
+    }
+    this.transports.set(
+      transport,
+      setTimeout(() => {
+        if (user) return
+        forget()
+        transport.close(4001, 'not signed in')
+      }, AUTH_TIMEOUT_MS),
+    )
 
     const handle = (text: string) => {
       if (typeof text !== 'string') return bad('not a text frame')
@@ -276,25 +340,30 @@ export class ImRelay {
         case 'ping':
           return reply({ op: 'pong' })
         case 'auth': {
-          const name = typeof frame.token === 'string' ? this.tokens.get(frame.token) : undefined
-          if (!name) {
-            reply({ op: 'auth', ok: false, error: { type: IM_ERROR.AUTH_ERROR, message: 'access token refused' } })
+          const name = typeof frame.token === 'string' ? this.userOfToken(frame.token) : undefined
+          const open = name ? [...(this.online.get(name) ?? [])].filter((t) => t !== transport) : []
+          if (!name || open.length >= SOCKET_LIMITS.perUser) {
+            reply({ op: 'auth', ok: false, error: { type: IM_ERROR.AUTH_ERROR, message: name ? 'too many connections' : 'access token refused' } })
+            forget()
             transport.close(4001, 'auth')
             return
           }
+          clearTimeout(this.transports.get(transport))
           if (user) this.online.get(user)?.delete(transport)
           user = name
           if (!this.online.has(user)) this.online.set(user, new Set())
           this.online.get(user)!.add(transport)
           reply({ op: 'auth', ok: true, user })
-          const queued = this.queues.get(user)?.frames ?? []
+          const queue = this.queues.get(user)
           this.queues.delete(user)
-          for (const f of queued) transport.send(f)
+          this.queuedBytes -= queue?.bytes ?? 0
+          for (const f of queue?.frames ?? []) transport.send(f)
           return
         }
         case 'send': {
           const id = typeof frame.id === 'string' ? frame.id : ''
-          const error = user ? this.accept(user, frame) : { type: IM_ERROR.NOT_LOGGED_IN, message: 'not logged in' }
+          // a socket whose sign-in was ended is no longer in `online`
+          const error = user && this.online.get(user)?.has(transport) ? this.accept(user, frame) : { type: IM_ERROR.NOT_LOGGED_IN, message: 'not logged in' }
           return reply(error ? { op: 'refused', id, error } : { op: 'ack', id })
         }
         default:
@@ -316,10 +385,7 @@ export class ImRelay {
           }
         }
       },
-      closed: () => {
-        this.transports.delete(transport)
-        if (user) this.online.get(user)?.delete(transport)
-      },
+      closed: forget,
     }
   }
 
@@ -330,24 +396,45 @@ export class ImRelay {
     if (!id || !to || !kind) return { type: 'invalid_message', message: 'id, to and kind are needed' }
     const refusal = this.refusals.shift()
     if (refusal !== undefined) return { type: refusal, message: 'refused' }
-    if (!this.accepted.has(from)) this.accepted.set(from, new Set())
-    const seen = this.accepted.get(from)!
-    if (seen.has(id)) return undefined
-    seen.add(id)
-    // the ids a sender may resend are the recent ones: forget the oldest
-    if (seen.size > SEEN_IDS) seen.delete(seen.values().next().value!)
-    const body = isRecord(frame.body) ? frame.body : {}
-    const message: ImMessage = {
-      ...body,
-      id,
-      type: 'chat',
-      contentsType: kind,
-      from,
-      to,
-      time: Date.now(),
-    }
-    this.deliver(to, { op: 'message', message })
+    if (!this.remember(from, id)) return undefined
+    this.deliver(to, { op: 'message', message: this.stamped(isRecord(frame.body) ? frame.body : {}, id, kind, from, to, Date.now()) })
     return undefined
+  }
+
+  /** A message from `from`: the body's fields, with the sender's own name and logo in `ext`. */
+  private stamped(body: Record<string, unknown>, id: string, kind: ImMessageKind, from: string, to: string, time: number): ImMessage {
+    const sender = this.options.sender(from)
+    const ext = { ...(isRecord(body.ext) ? body.ext : {}), myName: sender?.name ?? from, myLogo: sender?.logo ?? '' }
+    return { ...body, ext, id, type: 'chat', contentsType: kind, from, to, time }
+  }
+
+  /**
+   * Notes a sender's message id; false when it was already taken. The ids a sender may resend
+   * are its recent ones: each sender keeps its newest within SEEN_LIMIT, and when all senders
+   * together hold too many bytes, the one that sent longest ago forgets first.
+   */
+  private remember(from: string, id: string): boolean {
+    const seen = this.accepted.get(from) ?? { ids: new Set<string>(), bytes: 0 }
+    if (seen.ids.has(id)) return false
+    this.accepted.delete(from)
+    this.accepted.set(from, seen)
+    const size = (text: string) => utf8Length(text) + 16
+    seen.ids.add(id)
+    seen.bytes += size(id)
+    this.acceptedBytes += size(id)
+    const drop = (s: { ids: Set<string>; bytes: number }) => {
+      const oldest = s.ids.values().next().value!
+      s.ids.delete(oldest)
+      s.bytes -= size(oldest)
+      this.acceptedBytes -= size(oldest)
+    }
+    while (seen.ids.size > 1 && (seen.ids.size > SEEN_LIMIT.ids || seen.bytes > SEEN_LIMIT.bytes)) drop(seen)
+    for (const [name, s] of this.accepted) {
+      if (this.acceptedBytes <= SEEN_LIMIT.totalBytes || s === seen) break
+      while (s.ids.size > 0 && this.acceptedBytes > SEEN_LIMIT.totalBytes) drop(s)
+      if (s.ids.size === 0) this.accepted.delete(name)
+    }
+    return true
   }
 
   private deliver(to: string, frame: Outgoing): void {
@@ -363,7 +450,8 @@ export class ImRelay {
   /**
    * Keeps a frame for a user who is not connected. Each queue keeps its newest frames
    * within QUEUE_LIMIT; users the relay does not know get at most UNKNOWN_QUEUES queues
-   * together, the oldest dropped first, so that sends to made-up names cannot fill memory.
+   * together, the oldest dropped first, so that sends to made-up names cannot fill memory;
+   * and all queues together hold at most QUEUES_TOTAL_BYTES, the longest losing its oldest first.
    */
   private enqueue(to: string, text: string): void {
     const bytes = utf8Length(text)
@@ -372,16 +460,30 @@ export class ImRelay {
     if (!queue) {
       if (!this.registered.has(to)) {
         const unknown = [...this.queues.keys()].filter((name) => !this.registered.has(name))
-        for (const name of unknown.slice(0, Math.max(0, unknown.length - UNKNOWN_QUEUES + 1))) this.queues.delete(name)
+        for (const name of unknown.slice(0, Math.max(0, unknown.length - UNKNOWN_QUEUES + 1))) this.dropQueue(name)
       }
       queue = { frames: [], bytes: 0 }
       this.queues.set(to, queue)
     }
     queue.frames.push(text)
     queue.bytes += bytes
-    while (queue.frames.length > QUEUE_LIMIT.frames || queue.bytes > QUEUE_LIMIT.bytes) {
-      queue.bytes -= utf8Length(queue.frames.shift()!)
+    this.queuedBytes += bytes
+    const shift = (q: { frames: string[]; bytes: number }) => {
+      const gone = utf8Length(q.frames.shift()!)
+      q.bytes -= gone
+      this.queuedBytes -= gone
     }
+    while (queue.frames.length > QUEUE_LIMIT.frames || queue.bytes > QUEUE_LIMIT.bytes) shift(queue)
+    while (this.queuedBytes > QUEUES_TOTAL_BYTES) {
+      let longest = queue
+      for (const q of this.queues.values()) if (q.bytes > longest.bytes) longest = q
+      shift(longest)
+    }
+  }
+
+  private dropQueue(name: string): void {
+    this.queuedBytes -= this.queues.get(name)?.bytes ?? 0
+    this.queues.delete(name)
   }
 
   /** How many frames wait for a user, and their size (for tests). */
@@ -401,7 +503,7 @@ export class ImRelay {
     const appOk = (c: Context) => `${c.req.param('org')}#${c.req.param('app')}` === this.appKey
     const bearer = (c: Context) => {
       const m = /^Bearer\s+(.+)$/i.exec(c.req.header('authorization') || '')
-      return m ? this.tokens.get(m[1].trim()) : undefined
+      return m ? this.userOfToken(m[1].trim()) : undefined
     }
     const guard = (c: Context): string | Response => {
       if (!appOk(c)) return c.json({ error: 'organization_application_not_found' }, 404)
@@ -469,7 +571,7 @@ export class ImRelay {
       const type = bytes && pictureType(bytes)
       if (!bytes || !type) return c.json({ error: 'illegal_picture', error_description: 'not a picture' }, 400)
       const uuid = randomUUID()
-      keepFile(this.files, uuid, { name: file!.name || uuid, type, bytes }, PICTURE_STORE)
+      keepFile(this.files, uuid, { name: file!.name || uuid, type, bytes, owner: user }, PICTURE_STORE)
       const url = new URL(c.req.url)
       return c.json({ uri: url.origin + url.pathname.replace(/\/$/, ''), entities: [{ uuid, type: 'chatfile' }] })
     })

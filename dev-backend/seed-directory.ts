@@ -2,7 +2,7 @@
 // cooperative, a second agent and cooperative, and one more of each other role), what the
 // directories show of them (the seeded members' come from their certification applications),
 // and the appraisals members gave one another.
-import type { DirectoryProfile, DirectoryState, ParticipantCommentRecord, UserRecord } from './model/index.js'
+import type { DirectoryProfile, DirectoryState, ParticipantCommentRecord, SeedUser } from './model/index.js'
 import { seedPictures } from './seed-pictures.js'
 
 export const DIRECTORY_USER_IDS = {
@@ -25,11 +25,11 @@ const D = DIRECTORY_USER_IDS
 
 const blank = { logo: '', wechat: '', alipay: '', bank: '', bank_sn: '', reson: '', money: '0.00', is_auth: 2, is_hxreg: 1 }
 
-function member(id: number, group_id: number, type: number, company: string, contact: string, mobile: string, pid: number, code: string, password: string): UserRecord {
+function member(id: number, group_id: number, type: number, company: string, contact: string, mobile: string, pid: number, code: string, password: string): SeedUser {
   return { ...blank, id, token: `tk-directory-${id}`, group_id, type, company, contact, mobile, pid, code, score: 30 + (id % 7) * 20, password, createtime: 1715300000 + (id - 1900) * 3600 }
 }
 
-export const DIRECTORY_USERS: UserRecord[] = [
+export const DIRECTORY_USERS: SeedUser[] = [
   member(D.agentPlanter, 1, 2, '', '赵春生', '13812340010', 1002, 'B4N7K2', 'scrypt$e417e3d827ac077d09d873e439de9d0c$b2518c12fd5dc46d0469f4aaa50087ac3befde55ed0df63daf38c5bfd255e47f'),
   member(D.farm, 1, 1, '洛川县丰硕苹果家庭农场', '王建军', '13812340011', 1003, 'C5P8L3', 'scrypt$4afdbaa30ad8c9cea65623ae4bd6e229$22d9df97b67d61cbeaa0b52f21468f3fdee6766ce9c846d6ac40fe46bcc98651'),
   member(D.freePlanter, 1, 2, '', '黄德明', '13812340012', 0, 'D6Q9M4', 'scrypt$c72af579499b5b2e8c6f74c52603bd7c$039750d1058ae41406e6d3b3a6ee1c5db94c246a82e0c61dcf1edf69ad39d2cf'),

@@ -1,4 +1,4 @@
-import type { UserRecord } from './model/index.js'
+import type { SeedUser } from './model/index.js'
 import { DIRECTORY_USERS } from './seed-directory.js'
 
 // A small believable data set. Every seeded member signs in with SEED_PASSWORD;
@@ -40,7 +40,7 @@ export const SEED_TOKENS: Record<SeedUserName, string> = {
 
 const blank = { logo: '', wechat: '', alipay: '', bank: '', bank_sn: '', reson: '' }
 
-export const SEED_USERS: UserRecord[] = [
+export const SEED_USERS: SeedUser[] = [
   {
     ...blank,
     id: 1001,

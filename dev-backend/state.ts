@@ -15,6 +15,7 @@ import { createMoneySeed } from './seed-money.js'
 import { createAppealsSeed } from './seed-appeals.js'
 import { createProfileState, createSeedFavourites } from './seed-profile.js'
 import { createTasksState } from './seed-tasks.js'
+import { seedSessions } from './sessions.js'
 import type { State, StoreBounds, StoredFile, UserInfo, UserRecord } from './model/index.js'
 
 export type * from './model/index.js'
@@ -22,14 +23,18 @@ export type * from './model/index.js'
 const maxOf = (ids: number[], floor = 0) => Math.max(floor, ...ids)
 
 export function createState(): State {
-  const users = structuredClone(SEED_USERS)
+  // the seed's tokens become its members' first sessions
+  const users: UserRecord[] = structuredClone(SEED_USERS).map(({ token: _t, ...u }) => u)
   const goodsState = createGoodsState()
   // orders of the seeded goods; their line appraisals join the goods' appraisals
   const { lineComments, seq: orderSeq, ...ordersState } = createOrdersSeed(users, goodsState.goods, maxOf(goodsState.goodsComments.map((c) => c.id)))
   goodsState.goodsComments.push(...lineComments)
   const state: Omit<State, 'seq' | 'wallet' | 'scores' | 'invitations'> = {
     users,
+    sessions: seedSessions(SEED_USERS),
     smsCodes: new Map(),
+    smsSent: new Map(),
+    signInFailures: new Map(),
     uploads: new Map(),
     ...goodsState,
     ...createOrchardState(),
@@ -61,7 +66,6 @@ export function createState(): State {
       cart: maxOf(state.carts.map((c) => c.rec_id)),
       collect: maxOf(state.collects.map((c) => c.id)),
       goods: maxOf(state.goods.map((g) => g.goods_id)),
-      upload: 0,
       ...orderSeq,
       goodsComment: maxOf(state.goodsComments.map((c) => c.id)),
       task: maxOf(state.tasks.map((t) => t.id)),
@@ -100,9 +104,10 @@ export function findUser(state: State, id: unknown): UserRecord | undefined {
   return state.users.find((u) => u.id === n)
 }
 
-export function publicUser(u: UserRecord): UserInfo {
+/** What the app sees of a member, with the token of the session it is shown to. */
+export function publicUser(u: UserRecord, token: string): UserInfo {
   const { password: _p, createtime: _c, ...rest } = u
-  return rest
+  return { ...rest, token }
 }
 
 /** The name shown for a member: enterprises by company, persons by contact. */
@@ -110,14 +115,33 @@ export function displayName(u: UserRecord): string {
   return (u.type === 1 ? u.company : u.contact) || u.company || u.contact || String(u.id)
 }
 
-/** Stores a file, dropping the oldest others while the store is over its bounds. */
+/**
+ * Stores a file within the store's bounds. An owner over its own bound loses its oldest files;
+ * when the store is over its bound, the owner's older files go first, and only then those of
+ * whoever holds the most bytes, oldest first.
+ */
 export function keepFile(store: Map<string, StoredFile>, key: string, file: StoredFile, bounds: StoreBounds): void {
   store.delete(key)
   store.set(key, file)
-  let bytes = 0
-  for (const f of store.values()) bytes += f.bytes.length
-  for (const [k, old] of store) {
-    if (k === key || (store.size <= bounds.files && bytes <= bounds.bytes)) break
+  const held = (owner: StoredFile['owner']) => [...store].filter(([k, f]) => f.owner === owner && k !== key)
+  const bytesOf = (files: Array<[string, StoredFile]>) => files.reduce((n, [, f]) => n + f.bytes.length, 0)
+  const own = held(file.owner)
+  let ownBytes = bytesOf(own) + file.bytes.length
+  while (own.length > 0 && (own.length + 1 > bounds.each.files || ownBytes > bounds.each.bytes)) {
+    const [k, old] = own.shift()!
+    store.delete(k)
+    ownBytes -= old.bytes.length
+  }
+  let bytes = bytesOf([...store])
+  while (store.size > 1 && (store.size > bounds.files || bytes > bounds.bytes)) {
+    let victim = own
+    if (victim.length === 0) {
+      const byOwner = new Map<StoredFile['owner'], number>()
+      for (const [k, f] of store) if (k !== key) byOwner.set(f.owner, (byOwner.get(f.owner) ?? 0) + f.bytes.length)
+      const largest = [...byOwner].reduce((a, b) => (b[1] > a[1] ? b : a))[0]
+      victim = held(largest)
+    }
+    const [k, old] = victim.shift()!
     store.delete(k)
     bytes -= old.bytes.length
   }

@@ -91,6 +91,12 @@ export async function resetBackend(): Promise<void> {
   if (!res.ok) throw new Error(`POST /__test/reset answered ${res.status}`)
 }
 
+/** The back end takes the next SMS code to `mobile` as asked a minute after the last one. */
+export async function smsWaitOver(mobile: string): Promise<void> {
+  const res = await fetch(baseURL() + '/__test/sms/wait-over', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile }) })
+  if (!res.ok) throw new Error(`POST /__test/sms/wait-over answered ${res.status}`)
+}
+
 function fileSafe(name: string): string {
   return name.replace(/[^\p{L}\p{N}._-]+/gu, '_').slice(0, 120)
 }

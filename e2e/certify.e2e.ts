@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, smsWaitOver } from './browser'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -106,6 +106,8 @@ describe('certification road', () => {
     await field(page, 'descAddress').fill('黄埔大道西638号')
     await field(page, 'registMobile').fill('02038886666')
     await field(page, 'userMobile').fill(MOBILE)
+    // a minute after the registration's code
+    await smsWaitOver(MOBILE)
     await page.click(`${FORM} .infor__sms`)
     await expect.poll(() => page.locator(`${FORM} .infor__sms`).textContent()).toBe('60')
     await field(page, 'code').fill(SMS_CODE)

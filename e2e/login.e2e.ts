@@ -1,6 +1,6 @@
 import { describe, it, expect } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, smsWaitOver } from './browser'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -20,8 +20,9 @@ async function toast(page: Page, text: string): Promise<void> {
   await page.locator('.fw-toast', { hasText: text }).first().waitFor({ state: 'visible' })
 }
 
-/** Taps the SMS-code button and waits for its countdown to start. */
+/** Taps the SMS-code button and waits for its countdown to start; the back end takes it as a minute after the last code. */
 async function askCode(page: Page, scope: string): Promise<void> {
+  await smsWaitOver(MOBILE)
   const button = page.locator(`${scope} .acc-row__sms`)
   await button.click()
   await expect.poll(() => button.textContent()).toBe('60')

@@ -207,7 +207,7 @@ describe('profile road', () => {
     await page.locator(`${form} .bottom-button__btn`).click()
     const url = new URL((await sent).url())
     expect(url.searchParams.get('content')).toBe('希望果园列表可以按品种筛选。')
-    expect(url.searchParams.get('images')).toMatch(/\/uploads\/\d+\.\w+$/)
+    expect(url.searchParams.get('images')).toMatch(/\/uploads\/[0-9a-f]{32}\.\w+$/)
     await toast(page, '提交成功，感谢您的宝贵意见')
     await page.locator(MINE).waitFor({ state: 'visible' })
     expect(errorsOf(page)).toEqual([])

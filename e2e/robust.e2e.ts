@@ -1,5 +1,6 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { MERCHANT } from './pages'
 
 useBrowser()
 
@@ -117,19 +118,19 @@ describe('uploads', () => {
   it('a file typed "image/png,text/html" comes back as a download, a picture inline', async () => {
     const page = await newPage()
     await page.goto('/')
-    const urls = await page.evaluate(async () => {
+    const urls = await page.evaluate(async (token) => {
       const send = async (type: string, name: string) => {
         const form = new FormData()
         form.append('file', new Blob(['<script>document.title="ran"</script>'], { type }), name)
-        const env = await (await fetch('/api/index/upload', { method: 'POST', body: form })).json()
+        const env = await (await fetch('/api/index/upload', { method: 'POST', body: form, headers: { token } })).json()
         return String(env.data.img)
       }
       return { html: await send('image/png,text/html', 'x.png'), png: await send('image/png', 'y.png') }
-    })
+    }, MERCHANT.token)
 
     const html = await page.request.get(urls.html)
     expect(html.headers()['content-type']).toBe('application/octet-stream')
-    expect(html.headers()['content-disposition']).toMatch(/^attachment; filename="\d+\.png"$/)
+    expect(html.headers()['content-disposition']).toMatch(/^attachment; filename="[0-9a-f]{32}\.png"$/)
     const png = await page.request.get(urls.png)
     expect(png.headers()['content-type']).toBe('image/png')
     expect(png.headers()['content-disposition']).toBeUndefined()
@@ -137,7 +138,7 @@ describe('uploads', () => {
     // opened in the browser it is saved, never shown or run on the app's origin
     const download = page.waitForEvent('download')
     await page.goto(urls.html).catch(() => undefined)
-    expect((await download).suggestedFilename()).toMatch(/^\d+\.png$/)
+    expect((await download).suggestedFilename()).toMatch(/^[0-9a-f]{32}\.png$/)
     expect(errorsOf(page)).toEqual([])
   })
 })

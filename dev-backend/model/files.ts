@@ -4,15 +4,18 @@ export interface StoredFile {
   name: string
   type: string
   bytes: Uint8Array
+  /** who stored it: a member id, or an IM user name */
+  owner: number | string
 }
 
-/** Bounds of an in-memory file store: the newest files within them are kept. */
+/** Bounds of an in-memory file store, in all and for each owner (keepFile in state.ts). */
 export interface StoreBounds {
   files: number
   bytes: number
+  each: { files: number; bytes: number }
 }
 
 export interface FilesState {
-  /** uploaded files by their served name ("<id>.<ext>") */
+  /** uploaded files by their served name ("<random hex>.<ext>") */
   uploads: Map<string, StoredFile>
 }

@@ -3,7 +3,6 @@
 /** A member as the back end keeps it; `publicUser` gives the part the app may see. */
 export interface UserRecord {
   id: number
-  token: string
   group_id: number
   is_auth: number
   is_hxreg: number
@@ -27,7 +26,23 @@ export interface UserRecord {
   createtime: number
 }
 
-export type UserInfo = Omit<UserRecord, 'password' | 'createtime'>
+/** The member as the app sees it, with the token of the session that asks. */
+export type UserInfo = Omit<UserRecord, 'password' | 'createtime'> & { token: string }
+
+/** A seeded member: its record and the token of the sign-in it starts with. */
+export type SeedUser = UserRecord & { token: string }
+
+/** A signed-in session: whose it is and when its token was last used (ms). */
+export interface Session {
+  uid: number
+  lastUsed: number
+}
+
+/** Events counted for one key (a mobile number) within a window that opened at `since` (ms). */
+export interface CountWindow {
+  since: number
+  count: number
+}
 
 
 /** An SMS code waiting to be used. */
@@ -39,8 +54,14 @@ export interface SmsCode {
 
 export interface UsersState {
   users: UserRecord[]
+  /** signed-in sessions by token, the least recently used first (sessions.ts) */
+  sessions: Map<string, Session>
   /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
   smsCodes: Map<string, SmsCode>
+  /** when the last SMS code went to each number (routes/sms.ts) */
+  smsSent: Map<string, CountWindow>
+  /** wrong passwords by the mobile number typed (routes/user.ts) */
+  signInFailures: Map<string, CountWindow>
 }
 
 // Certification: the application record a member sends (applyInfo), which, once approved,

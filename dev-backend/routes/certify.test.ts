@@ -28,7 +28,7 @@ function png(width: number, height: number): Uint8Array {
 async function upload(backend: Backend, bytes: Uint8Array, type = 'image/png'): Promise<string> {
   const form = new FormData()
   form.append('file', new File([bytes as Uint8Array<ArrayBuffer>], 'pic', { type }))
-  const res = await backend.app.fetch(new Request(ORIGIN + '/api/index/upload', { method: 'POST', body: form }))
+  const res = await backend.app.fetch(new Request(ORIGIN + '/api/index/upload', { method: 'POST', body: form, headers: { token: SEED_TOKENS.uncertified } }))
   return ((await res.json()) as { data: { img: string } }).data.img
 }
 

@@ -218,7 +218,6 @@ export function register(_app: Hono, ctx: RouteContext): void {
       if (ctx.state.users.some((u) => u.mobile === a.contact_tel)) return ctx.fail('该手机号已被注册')
       const planter: UserRecord = {
         id: ctx.nextId('user'),
-        token: '',
         group_id: 1,
         is_auth: 2,
         is_hxreg: 0,

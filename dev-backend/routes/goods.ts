@@ -22,7 +22,7 @@ export function isCollected(state: State, uid: number | undefined, type: number,
 export function sellerInfo(state: State, uid: number): ParticipantInfo | Record<string, never> {
   const u = findUser(state, uid)
   if (!u) return {}
-  const { token: _t, mobile: _m, money: _money, wechat: _w, alipay: _a, bank: _b, bank_sn: _s, reson: _r, ...rest } = publicUser(u)
+  const { token: _t, mobile: _m, money: _money, wechat: _w, alipay: _a, bank: _b, bank_sn: _s, reson: _r, ...rest } = publicUser(u, '')
   return { ...rest, ...(state.sellerProfiles[uid] ?? {}) }
 }
 

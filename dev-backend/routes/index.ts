@@ -1,4 +1,5 @@
 import type { Hono } from 'hono'
+import { randomBytes } from 'node:crypto'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import { keepFile, type StoreBounds } from '../state.js'
@@ -16,8 +17,8 @@ export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 /** The multipart framing around the file: boundaries and part headers. */
 const FORM_OVERHEAD = 64 * 1024
 const TOO_LARGE = '文件大小超出限制'
-/** What the in-memory store keeps: the newest uploads within these bounds. */
-export const UPLOAD_STORE: StoreBounds = { files: 500, bytes: 256 * 1024 * 1024 }
+/** What the in-memory store keeps: the newest uploads within these bounds, and of each member. */
+export const UPLOAD_STORE: StoreBounds = { files: 500, bytes: 256 * 1024 * 1024, each: { files: 100, bytes: MAX_UPLOAD_BYTES } }
 
 /** Types served inline, whole and exact: "image/png,text/html" is no picture. */
 const INLINE_TYPE = /^(?:image\/(?:png|jpeg|gif|bmp|webp)|(?:video|audio)\/[a-z0-9][a-z0-9.+-]*)$/
@@ -70,20 +71,21 @@ export function register(app: Hono, ctx: RouteContext): void {
     return ctx.ok(structuredClone(article))
   })
 
-  // Kept in memory and served back from the same origin. The body is read within the
-  // limit (from its Content-Length and while it streams), never whole before the check.
-  ctx.api(
+  // Kept in memory and served back from the same origin, for signed-in members only. The body
+  // is read within the limit (from its Content-Length and while it streams), never whole before
+  // the check. Names are random, so that one address tells nothing of the others.
+  ctx.authed(
     'api/index/upload',
     { file: f.file({ msg: '请选择要上传的文件' }) },
-    async ({ c, fields }) => {
+    async ({ c, fields, user }) => {
       const file = fields.file
       if (file.size > MAX_UPLOAD_BYTES) return ctx.fail(TOO_LARGE)
       const bytes = new Uint8Array(await file.arrayBuffer())
       if (bytes.length === 0) return ctx.fail('上传的文件为空')
       const ext = extensionOf(file.name || '', file.type || '')
-      const name = `${ctx.nextId('upload')}.${ext}`
+      const name = `${randomBytes(16).toString('hex')}.${ext}`
       const type = file.type || TYPE_BY_EXT[ext] || 'application/octet-stream'
-      keepFile(ctx.state.uploads, name, { name, type, bytes }, UPLOAD_STORE)
+      keepFile(ctx.state.uploads, name, { name, type, bytes, owner: user.id }, UPLOAD_STORE)
       return ctx.ok({ img: ctx.absoluteUrl(c, `/uploads/${name}`) }, '上传成功')
     },
     { bytes: MAX_UPLOAD_BYTES + FORM_OVERHEAD, msg: TOO_LARGE },

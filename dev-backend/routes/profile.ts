@@ -9,6 +9,7 @@ import type { CollectRecord, State } from '../state.js'
 import { nicheOut } from './business.js'
 import { goodsOut, pageOf } from './goods.js'
 import { passwordProblem } from './user.js'
+import { endSessions, signOutEverywhere } from '../sessions.js'
 import { displayTime, headlineCard, policyCard } from './info.js'
 
 const PAGE_SIZE = 10
@@ -83,9 +84,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
   }
   ctx.authed('api/user/profile', profile, ({ fields, user }) => {
     if (fields.status === 'hide') {
-      // the account is gone: its token is refused from now on and it can no longer sign in
+      // the account is gone: every sign-in of it ends, the IM's too, and it can no longer sign in
+      // (nor be granted an IM token again with the shared password)
       user.hidden = true
-      user.token = ''
+      signOutEverywhere(ctx.state, ctx.relay, user.id)
+      ctx.relay.unregister(String(user.id))
       return ctx.ok(null, '账号已注销')
     }
     const a = ctx.state.applications.get(user.id)
@@ -108,12 +111,13 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '保存成功')
   })
 
-  ctx.authed('api/user/editpwd', { oldpassword: f.text({ msg: '请填写原登录密码' }), newpassword: f.text({ msg: '请填写新登录密码' }) }, ({ fields, user }) => {
-    if (!verifyPassword(fields.oldpassword, user.password)) return ctx.fail('原密码错误')
+  ctx.authed('api/user/editpwd', { oldpassword: f.text({ msg: '请填写原登录密码' }), newpassword: f.text({ msg: '请填写新登录密码' }) }, async ({ fields, user, token }) => {
+    if (!(await verifyPassword(fields.oldpassword, user.password))) return ctx.fail('原密码错误')
     const weak = passwordProblem(fields.newpassword)
     if (weak) return ctx.fail(weak)
-    // the session that changed it stays signed in
-    user.password = hashPassword(fields.newpassword)
+    user.password = await hashPassword(fields.newpassword)
+    // the session that changed it stays signed in; the member's others end
+    endSessions(ctx.state, user.id, token)
     return ctx.ok(null, '修改成功')
   })
 

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_PASSWORD, SEED_USERS } from '../seed.js'
+import { SIGN_IN_LOCK } from './user.js'
+import { countOne } from '../throttle.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
@@ -40,12 +42,15 @@ describe('api/sms/send', () => {
     expect(JSON.stringify(body)).not.toContain('123456')
   })
 
-  it('refuses a second code within the minute, and sends one after it', async () => {
+  it('sends one code a minute to a number, whatever the event, and says how long to wait', async () => {
     vi.useFakeTimers({ now: 1_700_000_000_000 })
     expect((await send(NEW, 'register')).code).toBe(1)
-    expect(await send(NEW, 'register')).toMatchObject({ code: 0, msg: '发送频繁，请稍后再试' })
-    vi.setSystemTime(1_700_000_061_000)
-    expect((await send(NEW, 'register')).code).toBe(1)
+    expect(await send(NEW, 'register')).toMatchObject({ code: 0, msg: '发送频繁，请60秒后再试' })
+    vi.setSystemTime(1_700_000_045_500)
+    expect(await send(NEW, 'apply')).toMatchObject({ code: 0, msg: '发送频繁，请15秒后再试' })
+    expect((await send(member.mobile, 'resetpwd')).code).toBe(1)
+    vi.setSystemTime(1_700_000_060_000)
+    expect((await send(NEW, 'apply')).code).toBe(1)
   })
 
   it('with SMS_TEST_CODE empty draws a code that only the console sees', async () => {
@@ -72,14 +77,16 @@ describe('accounts', () => {
 
     const login = await call('api/user/login', { mobile: NEW, password: 'abc123' })
     expect(login).toMatchObject({ code: 1, msg: '登录成功', data: { userinfo: { id: stored.id, mobile: NEW, is_hxreg: 0 } } })
-    expect(login.data.userinfo.token).toBe(stored.token)
+    expect(backend.state.sessions.get(login.data.userinfo.token)?.uid).toBe(stored.id)
     expect(login.data.userinfo).not.toHaveProperty('password')
 
-    // the code was used up by the registration
+    // the code was used up by the registration; the next comes a minute after it
     expect((await call('api/user/mobilelogin', { mobile: NEW, captcha: '123456' })).code).toBe(0)
+    vi.useFakeTimers({ now: Date.now() + 60_000 })
     await send(NEW, 'mobilelogin')
     const byCode = await call('api/user/mobilelogin', { mobile: NEW, captcha: '123456' })
-    expect(byCode.data.userinfo).toMatchObject({ id: stored.id, token: stored.token })
+    expect(byCode.data.userinfo).toMatchObject({ id: stored.id })
+    expect(backend.state.sessions.get(byCode.data.userinfo.token)?.uid).toBe(stored.id)
   })
 
   it.each([
@@ -110,5 +117,54 @@ describe('accounts', () => {
     await send(member.mobile, 'mobilelogin')
     for (let i = 0; i < 5; i++) await call('api/user/mobilelogin', { mobile: member.mobile, captcha: '000000' })
     expect(await call('api/user/mobilelogin', { mobile: member.mobile, captcha: '123456' })).toMatchObject({ code: 0, msg: '验证码不正确' })
+  })
+})
+
+describe('sign-in limits', () => {
+  const login = (password: string, mobile = member.mobile) => call('api/user/login', { mobile, password })
+  const LOCKED = { code: 0, msg: '密码错误次数过多，请稍后再试' }
+
+  it('checks passwords off the main thread: a read asked while 20 wrong sign-ins are checked is answered before any of them', async () => {
+    const order: string[] = []
+    const wrong = Array.from({ length: 20 }, (_, i) => login('wrong-one', SEED_USERS[i % SEED_USERS.length].mobile).then(() => order.push('sign-in')))
+    // the read comes once the sign-ins are under way
+    await new Promise((resolve) => setImmediate(resolve))
+    const read = call('api/index/getadj', { postion: 'index' }, 'GET').then(() => order.push('read'))
+    await Promise.all([...wrong, read])
+    expect(order[0]).toBe('read')
+  })
+
+  it('ten wrong passwords within ten minutes lock the number, right password too, until the ten minutes are over', async () => {
+    vi.useFakeTimers({ now: 1_700_000_000_000 })
+    for (let i = 0; i < SIGN_IN_LOCK.tries; i++) expect(await login('wrong-one')).toMatchObject({ code: 0, msg: '账号或密码错误' })
+    expect(await login(SEED_PASSWORD)).toMatchObject(LOCKED)
+    expect((await login(SEED_PASSWORD, SEED_USERS[1].mobile)).code).toBe(1)
+    vi.setSystemTime(1_700_000_000_000 + SIGN_IN_LOCK.windowMs - 1)
+    expect(await login(SEED_PASSWORD)).toMatchObject(LOCKED)
+    vi.setSystemTime(1_700_000_000_000 + SIGN_IN_LOCK.windowMs)
+    expect((await login(SEED_PASSWORD)).code).toBe(1)
+  })
+
+  it('counts tries sent at once, and a right password starts the count again', async () => {
+    const answers = await Promise.all(Array.from({ length: SIGN_IN_LOCK.tries + 5 }, () => login('wrong-one')))
+    expect(answers.filter((a) => a.msg === LOCKED.msg)).toHaveLength(5)
+    backend.reset()
+    await Promise.all(Array.from({ length: SIGN_IN_LOCK.tries - 1 }, () => login('wrong-one')))
+    expect((await login(SEED_PASSWORD)).code).toBe(1)
+    await login('wrong-one')
+    expect((await login(SEED_PASSWORD)).code).toBe(1)
+  })
+
+  it('keeps the count of a bounded number of numbers, the oldest window going first', () => {
+    const windows = new Map()
+    for (const [i, mobile] of ['a', 'b', 'c', 'b', 'd'].entries()) countOne(windows, mobile, 1000, 3, i)
+    expect([...windows]).toEqual([
+      ['b', { since: 1, count: 2 }],
+      ['c', { since: 2, count: 1 }],
+      ['d', { since: 4, count: 1 }],
+    ])
+    // an ended window starts again
+    countOne(windows, 'b', 1000, 3, 1001)
+    expect(windows.get('b')).toEqual({ since: 1001, count: 1 })
   })
 })

@@ -4,6 +4,7 @@ import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
 import type { State } from '../state.js'
 import type { SmsEvent } from '../../src/api/sms.js'
+import { countOne, makeRoom, openWindow, secondsLeft } from '../throttle.js'
 
 export type { SmsEvent }
 
@@ -12,8 +13,10 @@ const EVENTS: readonly SmsEvent[] = ['mobilelogin', 'register', 'resetpwd', 'app
 /** A code lives ten minutes and survives five wrong tries. */
 const CODE_LIFETIME_MS = 10 * 60 * 1000
 const MAX_TRIES = 5
-/** One code per number and event a minute, as the app's countdown. */
+/** One code per number a minute, whatever its event, as the app's countdown. */
 const RESEND_AFTER_MS = 60 * 1000
+/** Numbers and codes kept at most: the oldest go first. */
+export const SMS_BOOK_LIMIT = 20_000
 
 export const MOBILE_RE = /^1[3-9]\d{9}$/
 
@@ -58,13 +61,18 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if ((event === 'mobilelogin' || event === 'resetpwd') && !known) return ctx.fail('该手机号未注册')
     if (event === 'register' && known) return ctx.fail('该手机号已被注册')
 
-    const key = keyOf(event, mobile)
-    const last = ctx.state.smsCodes.get(key)
-    if (last && Date.now() - last.sentAt < RESEND_AFTER_MS) return ctx.fail('发送频繁，请稍后再试')
+    const last = openWindow(ctx.state.smsSent, mobile, RESEND_AFTER_MS)
+    if (last) return ctx.fail(`发送频繁，请${secondsLeft(last, RESEND_AFTER_MS)}秒后再试`)
+    countOne(ctx.state.smsSent, mobile, RESEND_AFTER_MS, SMS_BOOK_LIMIT)
 
     const fixed = smsTestCode()
     const code = fixed || String(randomInt(0, 1_000_000)).padStart(6, '0')
-    ctx.state.smsCodes.set(key, { code, sentAt: Date.now(), tries: 0 })
+    const codes = ctx.state.smsCodes
+    const key = keyOf(event, mobile)
+    // kept in the order they were sent, so that the oldest go first when the book is full
+    codes.delete(key)
+    makeRoom(codes, SMS_BOOK_LIMIT)
+    codes.set(key, { code, sentAt: Date.now(), tries: 0 })
     if (!fixed) console.log(`[dev-backend] SMS to ${mobile} (${event}): ${code}`)
     // the code travels by SMS only, never in the answer
     return ctx.ok(null, '发送成功')

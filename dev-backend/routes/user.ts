@@ -10,6 +10,8 @@ import { infoCollectMissing } from './info.js'
 import { registerAddressBook, registerReceipts } from './addressBook.js'
 import { registerRewards } from './money.js'
 import { collectedText } from '../money.js'
+import { openSession, signOutEverywhere } from '../sessions.js'
+import { countOne, openWindow } from '../throttle.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
@@ -19,10 +21,10 @@ export function register(_app: Hono, ctx: RouteContext): void {
   registerReceipts(ctx)
   registerFollowAndPlanters(ctx)
   registerRewards(ctx)
-  ctx.authed('api/user/index', {}, ({ user }) => {
+  ctx.authed('api/user/index', {}, ({ user, token }) => {
     const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
-      user: publicUser(user),
+      user: publicUser(user, token),
       plant_count: plantCount,
       goods_count: ctx.state.goods.filter((g) => g.uid === user.id).length,
       // commission for agents and cooperatives, collections for the others
@@ -36,9 +38,8 @@ export function register(_app: Hono, ctx: RouteContext): void {
 /** Account names that are not Chinese mobile numbers (sign-up in English) get no SMS code. */
 const ACCOUNT_RE = /^\d{5,20}$/
 
-function newToken(): string {
-  return randomBytes(16).toString('hex')
-}
+/** Wrong passwords for one number within the window lock its password sign-in until the window ends. */
+export const SIGN_IN_LOCK = { tries: 10, windowMs: 10 * 60 * 1000, numbers: 20_000 }
 
 function newInviteCode(state: State): string {
   const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
@@ -57,16 +58,21 @@ export function passwordProblem(password: string): string | null {
 function registerAccountRoutes(ctx: RouteContext): void {
   // a deleted account no longer signs in, and its number may register again
   const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile && !u.hidden)
-  const signedIn = (u: UserRecord) => {
-    if (!u.token) u.token = newToken()
-    return ctx.ok({ userinfo: publicUser(u) }, '登录成功')
-  }
+  // every sign-in is a session of its own
+  const signedIn = (u: UserRecord) => ctx.ok({ userinfo: publicUser(u, openSession(ctx.state, u.id)) }, '登录成功')
 
   const both = '账号和密码不能为空'
-  ctx.api('api/user/login', { mobile: f.text({ trim: true, msg: both }), password: f.text({ msg: both }) }, ({ fields: { mobile, password } }) => {
+  ctx.api('api/user/login', { mobile: f.text({ trim: true, msg: both }), password: f.text({ msg: both }) }, async ({ fields: { mobile, password } }) => {
+    const failures = ctx.state.signInFailures
+    const { tries, windowMs, numbers } = SIGN_IN_LOCK
+    if ((openWindow(failures, mobile, windowMs)?.count ?? 0) >= tries) return ctx.fail('密码错误次数过多，请稍后再试')
+    // counted before the hash is checked, so that tries sent at once cannot pass the limit together;
+    // numbers that are no members count too, so that the lock does not tell which are
+    countOne(failures, mobile, windowMs, numbers)
     const u = byMobile(mobile)
     // one answer for both, so that the answer does not tell which numbers are members
-    if (!u || !verifyPassword(password, u.password)) return ctx.fail('账号或密码错误')
+    if (!u || !(await verifyPassword(password, u.password))) return ctx.fail('账号或密码错误')
+    failures.delete(mobile)
     return signedIn(u)
   })
 
@@ -82,7 +88,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
     return signedIn(u)
   })
 
-  ctx.api('api/user/register', { mobile: f.text({ trim: true, default: '' }), password: f.text({ default: '' }), code }, ({ fields }) => {
+  ctx.api('api/user/register', { mobile: f.text({ trim: true, default: '' }), password: f.text({ default: '' }), code }, async ({ fields }) => {
     const { mobile, password } = fields
     const isMobile = MOBILE_RE.test(mobile)
     if (!isMobile && !ACCOUNT_RE.test(mobile)) return ctx.fail('手机号格式不正确')
@@ -93,9 +99,11 @@ function registerAccountRoutes(ctx: RouteContext): void {
       const wrong = takeSmsCode(ctx.state, mobile, 'register', fields.code)
       if (wrong) return ctx.fail(wrong)
     }
+    const hash = await hashPassword(password)
+    // the number may have registered while the password was hashed
+    if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
     ctx.state.users.push({
       id: ctx.nextId('user'),
-      token: '',
       group_id: 0,
       is_auth: 0,
       is_hxreg: 0,
@@ -113,13 +121,13 @@ function registerAccountRoutes(ctx: RouteContext): void {
       bank: '',
       bank_sn: '',
       reson: '',
-      password: hashPassword(password),
+      password: hash,
       createtime: Math.floor(Date.now() / 1000),
     })
     return ctx.ok(null, '注册成功')
   })
 
-  ctx.api('api/user/resetpwd', { mobile: mobileField, password: f.text({ default: '' }), captcha: code }, ({ fields }) => {
+  ctx.api('api/user/resetpwd', { mobile: mobileField, password: f.text({ default: '' }), captcha: code }, async ({ fields }) => {
     const { mobile, password } = fields
     const u = byMobile(mobile)
     if (!u) return ctx.fail('该手机号未注册')
@@ -127,9 +135,10 @@ function registerAccountRoutes(ctx: RouteContext): void {
     if (weak) return ctx.fail(weak)
     const wrong = takeSmsCode(ctx.state, mobile, 'resetpwd', fields.captcha)
     if (wrong) return ctx.fail(wrong)
-    u.password = hashPassword(password)
-    // a new password ends the sessions of the old one
-    u.token = ''
+    u.password = await hashPassword(password)
+    // a new password ends every sign-in of the old one, the IM's too
+    signOutEverywhere(ctx.state, ctx.relay, u.id)
+    ctx.state.signInFailures.delete(mobile)
     return ctx.ok(null, '密码重置成功')
   })
 }

@@ -276,7 +276,8 @@ describe('pictures', () => {
     expect(got).not.toHaveBeenCalled()
   })
 
-  it('uploads the compressed picture and resolves with the stored URL; a refused upload shows its msg', async () => {
+  it('uploads the compressed picture with the sign-in token and resolves with the stored URL; a refused upload shows its msg', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
     const file = new File([new Uint8Array([1, 2, 3])], 'a.jpg', { type: 'image/jpeg' })
     installPlatform({
       media: {
@@ -290,6 +291,7 @@ describe('pictures', () => {
     })
     const url = await $api.getUpImg()
     expect(url).toMatch(/^http:\/\/tavrina\.test\/uploads\//)
+    expect(backend.requests.find((r) => r.path === 'api/index/upload')?.headers.token).toBe(SEED_TOKENS.merchant)
     backend.next({ path: 'api/index/upload', code: 0, msg: '文件过大' })
     const got = vi.fn()
     $api.getUpImg().then(got)

@@ -239,7 +239,7 @@ function toUpVidio(): Promise<string> {
 }
 
 /**
- * Multipart upload of one picked file to api/index/upload, without the sign-in token.
+ * Multipart upload of one picked file to api/index/upload, with the sign-in token in the `token` header (uploads are for members).
  * With `loading`, that text is shown (with a mask) until the upload ends, however it ends.
  */
 function uploadRequest(filePath: string, result: (url: string) => void, loading?: string): void {
@@ -254,7 +254,8 @@ function uploadRequest(filePath: string, result: (url: string) => void, loading?
       const form = new FormData()
       const name = blob instanceof File ? blob.name : 'upload'
       form.append('file', blob, name)
-      return fetch(config.apiBase + 'api/index/upload', { method: 'POST', body: form, signal: AbortSignal.timeout(config.timeout) })
+      const token = storedToken()
+      return fetch(config.apiBase + 'api/index/upload', { method: 'POST', body: form, headers: token ? { token } : {}, signal: AbortSignal.timeout(config.timeout) })
     })
     .then((res) => res.text())
     .then((text) => {

@@ -89,10 +89,10 @@ describe('WebSocket IM client against the relay', () => {
     expect(a.tokens).toHaveLength(1)
     expect(a.seen.map(([n]) => n).slice(0, 2)).toEqual(['onSocketConnected', 'onOpened'])
 
-    const text = a.im.createMessage({ type: 'txt', to: String(manufactory), msg: '你好[微笑]', ext: { myName: '丰达' } })
+    const text = a.im.createMessage({ type: 'txt', to: String(manufactory), msg: '你好[微笑]', ext: { myName: '丰达', toNickName: '鲜果源' } })
     await a.im.send(text)
     const got: ImMessage = await b.next('onTextMessage')
-    expect(got).toMatchObject({ id: text.id, from: String(merchant), to: String(manufactory), data: '你好[微笑]', ext: { myName: '丰达' } })
+    expect(got).toMatchObject({ id: text.id, from: String(merchant), to: String(manufactory), data: '你好[微笑]', ext: { myName: '广州丰达果业贸易有限公司', toNickName: '鲜果源' } })
 
     await b.im.send(b.im.createMessage({ type: 'read', id: got.id, to: got.from }))
     expect(await a.next('onReadMessage')).toMatchObject({ mid: text.id, from: String(manufactory) })

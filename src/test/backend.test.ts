@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBackend } from './backend'
-import { SEED_TOKENS } from '../../dev-backend/seed.js'
+import { SEED_TOKENS, SEED_USER_IDS } from '../../dev-backend/seed.js'
 
 describe('useBackend', () => {
   const shared = useBackend()
@@ -18,15 +18,15 @@ describe('useBackend', () => {
   })
 
   it('starts each test from the seed', async () => {
-    expect(shared.state.users.find((u) => u.token === SEED_TOKENS.service)?.is_hxreg).toBe(1)
+    expect(shared.state.users.find((u) => u.id === SEED_USER_IDS.service)?.is_hxreg).toBe(1)
     shared.state.users.forEach((u) => (u.is_hxreg = 0))
   })
 
   it('a back end made inside a test routes fetch for that test alone', async () => {
     expect(shared.state.users.every((u) => u.is_hxreg === 0)).toBe(false)
     const own = useBackend()
-    own.state.users[0].contact = '只在这里'
-    const res = await fetch(`http://tavrina.test/api/user/index?token=${own.state.users[0].token}`)
+    own.state.users.find((u) => u.id === SEED_USER_IDS.planter)!.contact = '只在这里'
+    const res = await fetch(`http://tavrina.test/api/user/index?token=${SEED_TOKENS.planter}`)
     expect((await res.json()).data.user.contact).toBe('只在这里')
     own.restore()
     expect(globalThis.fetch).not.toBe(realFetch)

@@ -11,6 +11,7 @@ import { tabBadges } from '@/framework/bars'
 import { resetFrameworkLocale } from '@/framework/locale'
 import { $api } from '@/common/request'
 import { useStore } from '@/store'
+import { hashesDone } from '../../dev-backend/password'
 // as in the app: pages' first requests start while their modules load
 import '@/pageRequests'
 
@@ -49,10 +50,11 @@ export function unmountShell(): void {
   for (const el of document.querySelectorAll('.fw-toast, .fw-loading')) el.remove()
 }
 
-/** Lets navigations, promises and renders finish. */
+/** Lets navigations, promises, renders and the back end's password hashing finish. */
 export async function settle(): Promise<void> {
   for (let i = 0; i < 3; i++) {
     await navigationIdle()
+    await hashesDone()
     await flushPromises()
     await nextTick()
   }

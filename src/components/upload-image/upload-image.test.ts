@@ -10,6 +10,8 @@ import { actionSheetState, isLoadingShown } from '@/framework/ui'
 import { installPlatform, platform, resetPlatform, type ChooseImageResult } from '@/platform'
 import UploadImage from './upload-image.vue'
 import { confirmDialog, dialogText } from '@/test/page'
+import { setStorageSync } from '@/framework'
+import { SEED_TOKENS } from '../../../dev-backend/seed'
 
 const backend = useBackend()
 
@@ -86,6 +88,8 @@ function uploadedNames(): string[] {
 
 beforeEach(async () => {
   chosen = []
+  // uploads are for members
+  setStorageSync('token', SEED_TOKENS.merchant)
   await mountShell()
   installPlatform({ permissions: { isAndroid: () => false } })
 })
@@ -107,7 +111,7 @@ describe('identity-card mode', () => {
 
     await w.find('.upload-image__card--back').trigger('click')
     await settle()
-    expect(w.emitted('uploadBack')).toEqual([[expect.stringMatching(/^http:\/\/tavrina\.test\/uploads\/\d+\.jpg$/)]])
+    expect(w.emitted('uploadBack')).toEqual([[expect.stringMatching(/^http:\/\/tavrina\.test\/uploads\/[0-9a-f]{32}\.jpg$/)]])
     expect(w.emitted('upload')).toBeUndefined()
     expect(uploadedNames()).toEqual(['small'])
 

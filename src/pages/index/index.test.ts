@@ -9,7 +9,7 @@ import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
 import { imEventBus } from '@/im/eventBus'
 import { getLocale } from '@/lang'
 import { useStore } from '@/store'
-import { SEED_TOKENS } from '../../../dev-backend/seed'
+import { SEED_TOKENS, SEED_USER_IDS } from '../../../dev-backend/seed'
 
 const backend = useBackend()
 
@@ -29,7 +29,7 @@ function count(path: string): number {
 }
 
 function signIn(): void {
-  const user = backend.state.users.find((u) => u.token === SEED_TOKENS.merchant)!
+  const user = backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!
   setStorageSync('token', SEED_TOKENS.merchant)
   setStorageSync('userInfo', { id: user.id, group_id: user.group_id, company: user.company })
 }

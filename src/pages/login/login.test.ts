@@ -11,7 +11,7 @@ import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
 import { setI18nLocale } from '@/lang'
 import { useStore } from '@/store'
 import { publicUser } from '../../../dev-backend/state'
-import { SEED_PASSWORD, SEED_USER_IDS } from '../../../dev-backend/seed'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS } from '../../../dev-backend/seed'
 
 const backend = useBackend()
 let im: FakeImClient
@@ -122,12 +122,15 @@ describe('signing in', () => {
     const record = backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!
     // a text "1" counts as known to the IM
     Object.assign(record, { is_hxreg: '1' })
-    const user = publicUser(record)
     await fill({ mobile: MERCHANT, password: SEED_PASSWORD, tick: true })
     await tap('.acc-submit')
 
     expect(toasts()).toBe('登录成功')
-    expect(getStorageSync('token')).toBe(user.token)
+    // a session of its own, beside the seed's
+    const token = String(getStorageSync('token'))
+    expect(token).not.toBe(SEED_TOKENS.merchant)
+    expect(backend.state.sessions.get(token)?.uid).toBe(SEED_USER_IDS.merchant)
+    const user = publicUser(record, token)
     expect(getStorageSync('userInfo')).toEqual(user)
     expect(useStore().userInfo).toEqual(user)
     expect(useStore().group_id).toBe(0)
@@ -171,7 +174,7 @@ describe('signing in', () => {
     await tap('.acc-submit')
 
     expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/mobilelogin', 'api/huanxin/index'])
-    expect(getStorageSync('token')).toBe(backend.state.users.find((u) => u.mobile === UNCERTIFIED)!.token)
+    expect(backend.state.sessions.get(String(getStorageSync('token')))?.uid).toBe(SEED_USER_IDS.uncertified)
     expect(backend.relay.isRegistered(String(SEED_USER_IDS.uncertified))).toBe(true)
     expect(getStorageSync('myUsername')).toBe('')
     expect(im.openCalls).toEqual([])

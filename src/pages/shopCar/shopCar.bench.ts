@@ -19,7 +19,7 @@ const state = backend.state
 const template = state.goods.find((g) => g.flow_type === 1 && g.status === 1)!
 const sellerTemplate = state.users.find((u) => u.id === 1003)!
 const sellers = Array.from({ length: SELLERS }, (_, i) => 3001 + i)
-state.users.push(...sellers.map((id, i) => ({ ...sellerTemplate, id, token: `tk-bench-${id}`, company: `果业合作社${i + 1}号` })))
+state.users.push(...sellers.map((id, i) => ({ ...sellerTemplate, id, company: `果业合作社${i + 1}号` })))
 state.goods = Array.from({ length: LINES }, (_, i) => ({ ...template, goods_id: 9001 + i, uid: sellers[i % SELLERS], goods_name: `红富士苹果${i + 1}号` }))
 state.carts = state.goods.map((g, i) => ({ rec_id: 1 + i, uid: 1005, goods_id: g.goods_id, quantity: 1 + (i % 4), is_shipping: i % 2 }))
 routeFetch(backend)

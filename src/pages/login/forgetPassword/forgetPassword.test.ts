@@ -49,7 +49,7 @@ describe('resetting', () => {
     await tap('.acc-submit')
     expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/resetpwd'])
     expect(toasts()).toBe('密码重置成功')
-    expect(verifyPassword('newpass1', backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!.password)).toBe(true)
+    expect(await verifyPassword('newpass1', backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!.password)).toBe(true)
     vi.advanceTimersByTime(1500)
     await settle()
     expect(currentPage()!.ctx.path).toBe('pages/login/login')

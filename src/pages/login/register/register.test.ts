@@ -51,7 +51,7 @@ describe('registering', () => {
     expect(requestPaths(backend)).toEqual(['api/sms/send', 'api/user/register'])
     expect(toasts()).toBe('注册成功')
     const user = backend.state.users.find((u) => u.mobile === NEW)!
-    expect(verifyPassword('abc123', user.password)).toBe(true)
+    expect(await verifyPassword('abc123', user.password)).toBe(true)
     vi.advanceTimersByTime(1500)
     await settle()
     expect(currentPage()!.ctx.path).toBe('pages/login/login')

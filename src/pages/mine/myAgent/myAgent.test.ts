@@ -172,7 +172,8 @@ describe('evaluating the agent', () => {
     const [body] = sent('api/index/add_comment')
     expect(body).toMatchObject({ sid: 1002, content: '  结算清楚，回复及时 ', type: 2, jl_score: 4, gt_score: 3, pz_score: 5 })
     expect(String(body.images).split(',')).toHaveLength(1)
-    expect(String(body.images)).toMatch(/\/uploads\/2\.jpg$/)
+    // the second upload stays
+    expect(String(body.images)).toMatch(new RegExp(`/uploads/${[...backend.state.uploads.keys()][1]}$`))
     expect(shownTip()).toBeUndefined()
     await tick(100)
     expect(shownTip()?.textContent).toContain('您的评价提交成功！')

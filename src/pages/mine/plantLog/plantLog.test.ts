@@ -138,7 +138,7 @@ describe('log form', () => {
     expect(all('.upload-image__item img.upload-image__img')).toHaveLength(1)
     await tap('.add-log__submit')
     const [body] = sent('api/grovelog/add')
-    expect(body).toEqual({ gid: '2', content: '套袋完成', images: expect.stringMatching(/\/uploads\/\d+\.jpg$/), video: '' })
+    expect(body).toEqual({ gid: '2', content: '套袋完成', images: expect.stringMatching(/\/uploads\/[0-9a-f]{32}\.jpg$/), video: '' })
     await tick(1500)
     expect(currentPage()?.ctx.path).toBe('pages/mine/plantLog/plantLog')
     expect(texts('.plant-log__content')[0]).toBe('套袋完成')

@@ -121,7 +121,7 @@ describe('checkout', () => {
     expect(body).toMatchObject({
       address_id: 1,
       [`description${first}`]: '请周五前发货',
-      [`desc_images${first}`]: expect.stringMatching(/uploads\/\d+\.jpg$/),
+      [`desc_images${first}`]: expect.stringMatching(/uploads\/[0-9a-f]{32}\.jpg$/),
       [`description${second}`]: '',
       [`desc_images${second}`]: '',
       [`receipt${second}`]: 1,

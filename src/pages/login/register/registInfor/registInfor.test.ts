@@ -396,7 +396,7 @@ describe('certification form: qualifications, categories and areas', () => {
     expect(first).toEqual({ zzzs: '', zzbh: '', zs_img: '' })
     expect(second).toMatchObject({ zzzs: '绿色食品证书', zzbh: 'LB-1' })
     expect(second.zs_img.split(',')).toHaveLength(1)
-    expect(second.zs_img).toMatch(/\/uploads\/\d+\.png$/)
+    expect(second.zs_img).toMatch(/\/uploads\/[0-9a-f]{32}\.png$/)
     expect(sent()).toMatchObject({ fw_ids: '201,203', cate_ids: '3' })
   })
 

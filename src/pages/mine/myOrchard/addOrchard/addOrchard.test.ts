@@ -104,7 +104,7 @@ describe('orchard form', () => {
     const [body] = sent()
     expect(Object.keys(body).filter((k) => k !== 'token')).toEqual(KEYS)
     expect(body).toMatchObject({ type: 2, sn: '', country: '泰国', address: '    ', point_lng: '', point_lat: '', cate_ids: '31', country_ids: '' })
-    expect(body.gyhj).toMatch(/\/uploads\/\d+\.jpg$/)
+    expect(body.gyhj).toMatch(/\/uploads\/[0-9a-f]{32}\.jpg$/)
     expect(toasts()).toContain('添加成功')
     expect(backend.state.orchards.at(-1)).toMatchObject({ uid: 1001, name: '湄林芒果园', cate_text: '芒果' })
     await tick(1500)

@@ -58,7 +58,7 @@ describe('delivery form', () => {
     await tap('.upload-image__add')
     await tap('.order-delivery__submit')
     expect(sends()).toEqual([
-      expect.objectContaining({ order_id: '4', driver: '王师傅', driver_tel: '13712345678', car_no: '鲁F·A2368', tuo_no: '', counter: '', images: expect.stringMatching(/uploads\/\d+\.jpg$/) }),
+      expect.objectContaining({ order_id: '4', driver: '王师傅', driver_tel: '13712345678', car_no: '鲁F·A2368', tuo_no: '', counter: '', images: expect.stringMatching(/uploads\/[0-9a-f]{32}\.jpg$/) }),
     ])
     expect(sends()[0]).not.toHaveProperty('note')
     expect(lastToast()).toBe('发货成功')

@@ -158,7 +158,7 @@ describe('order payment', () => {
     const sent = topays()
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ pay_type: '线下', pay_name: '银行转账' })
-    expect(String(sent[0].image)).toMatch(/^http:\/\/tavrina.test\/uploads\/2\.jpg$/)
+    expect(String(sent[0].image)).toBe(`http://tavrina.test/uploads/${[...backend.state.uploads.keys()][1]}`)
     expect(requestPayment).not.toHaveBeenCalled()
     expect(lastToast()).toBe('提交成功，请等待卖家确认收款')
     expect(order(2).payments[0]).toMatchObject({ pay_type: '线下', status: 1 })
