@@ -199,7 +199,7 @@ export const BUILT_PAGES: PageCase[] = [
   { path: 'pages/mine/task/addTask/addTask', signedIn: true, act: tapAll('.add-task__submit', '[data-choice="2"]', '.add-task__provider') },
   { path: 'pages/mine/task/addTask/addTask', query: { id: 2 }, signedIn: true },
   { path: 'pages/mine/task/addTask/addTask', query: { isvoice: 'true' }, signedIn: true },
-  { path: 'pages/mine/task/taskManage/taskManage', signedIn: true, act: tapAll('[data-tab="1"]', '[data-side="1"]', '[data-tab="5"]') },
+  { path: 'pages/mine/task/taskManage/taskManage', signedIn: true, act: tapAll('.task-manage__tab[data-tab="1"]', '[data-side="1"]', '.task-manage__tab[data-tab="5"]') },
   { path: 'pages/mine/task/taskManage/taskManage', query: { index: 1 }, signedIn: true },
   { path: 'pages/mine/task/getTask/getTask', signedIn: true, act: tapAll('.get-task__sort--time', '.get-task__sort--amount') },
   { path: 'pages/mine/task/taskManage/taskDetail/taskDetail', query: { id: 8 }, signedIn: true },

@@ -72,7 +72,7 @@ async function openManage(page: Page, side: 0 | 1, tab: number): Promise<void> {
   await page.goto('about:blank')
   await page.goto(`/#/pages/mine/task/taskManage/taskManage${side ? '?index=1' : ''}`)
   await page.locator(`${MANAGE} .task-manage__tab`).first().waitFor()
-  await page.locator(`${MANAGE} [data-tab="${tab}"]`).click()
+  await page.locator(`${MANAGE} .task-manage__tab[data-tab="${tab}"]`).click()
   await page.waitForTimeout(600)
 }
 

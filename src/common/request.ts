@@ -1,6 +1,6 @@
 import { config } from '@/config'
 import { useStore } from '@/store'
-import { pickText } from '@/lang'
+import { tx } from '@/lang'
 import { getStoredString, asId, removeStorageSync, showToast, showLoading, hideLoading, showModal as frameworkModal } from '@/framework'
 import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
@@ -137,26 +137,22 @@ function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[
         // no answer (network failure, time-out): the promise stays pending, but the loading
         // indicator and its click-blocking mask must not stay up for ever
         hideLoading()
-        showError(getText('网络连接失败', 'Network connection failed'))
+        showError(tx('网络连接失败', 'Network connection failed'))
       })
   })
   answeredOf.set(request, end)
   return request
 }
 
-function getText(zh: string, en: string): string {
-  return pickText(useStore().locale, zh, en)
-}
-
 /** Confirmation dialog; resolves only when the user confirms. */
 function showModal(content: string, showCancel = true): Promise<void> {
   return new Promise<void>((resolve) => {
     frameworkModal({
-      title: getText('提示', 'Tip'),
+      title: tx('提示', 'Tip'),
       content,
       showCancel,
-      cancelText: getText('取消', 'Cancel'),
-      confirmText: getText('确定', 'Comfirm'),
+      cancelText: tx('取消', 'Cancel'),
+      confirmText: tx('确定', 'Comfirm'),
     }).then((res) => {
       tapOpen = true
       if (res.confirm) resolve()
@@ -181,7 +177,7 @@ const ROLE_TEXT: Record<number, [string, string]> = {
 function getRoleText(role: unknown): string | undefined {
   if (typeof role !== 'number') return undefined
   const pair = ROLE_TEXT[role]
-  return pair ? getText(pair[0], pair[1]) : undefined
+  return pair ? tx(pair[0], pair[1]) : undefined
 }
 
 function dianji(action: () => void): void {
@@ -216,7 +212,7 @@ function toshowSingleImg(url: string): void {
 }
 
 function uploadFail(): void {
-  showModal(getText('上传失败，请重新上传', 'upload fail'), false)
+  showModal(tx('上传失败，请重新上传', 'upload fail'), false)
 }
 
 function getUpImg(): Promise<string> {
@@ -317,14 +313,14 @@ function swiperSkip(banner: BannerInfo): void {
 
 function contactUser(id: number | string, name: string, logo: string): void {
   if (!storedToken()) {
-    showError(getText('您还未登录，请先登录！', 'You have not logged in yet, please log in first！'))
+    showError(tx('您还未登录，请先登录！', 'You have not logged in yet, please log in first！'))
     setTimeout(() => nav.relaunch('pages/login/login'), 1000)
     return
   }
   const me = useStore().userInfo
   const own = asId(me.id)
   if (own && own === asId(id)) {
-    showModal(getText('不能联系自己哦！', 'Unable to contact oneself！'), false)
+    showModal(tx('不能联系自己哦！', 'Unable to contact oneself！'), false)
     return
   }
   const record: ChatHandoff = {
@@ -347,7 +343,7 @@ export const $api = {
   answered,
   showModal,
   showError,
-  getText,
+  getText: tx,
   getRoleText,
   dianji,
   setOnOff,

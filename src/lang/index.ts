@@ -2,6 +2,7 @@
 // switched at run time, and a fallback to Chinese. Texts are never compiled, pluralised or
 // formatted, so this small typed lookup stands where a full i18n library would.
 import { ref, shallowReactive, type App, type Ref } from 'vue'
+import { useStore } from '@/store'
 import zh from './zh'
 import { frameworkTexts } from './framework'
 
@@ -16,6 +17,11 @@ export function toLocale(locale: unknown): Locale {
 // The same choice for a pair of texts that the tables lack (getText and in-place choices).
 export function pickText(locale: unknown, zhText: string, enText: string): string {
   return toLocale(locale) === 'zh' ? zhText : enText
+}
+
+/** Chinese or English by the app's language (the store's), for a pair of texts the tables lack. */
+export function tx(zhText: string, enText: string): string {
+  return pickText(useStore().locale, zhText, enText)
 }
 
 const FALLBACK: Locale = 'zh'

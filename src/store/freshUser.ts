@@ -1,8 +1,7 @@
-import { asNumber } from '@/framework/read'
 import { setStorageSync } from '@/framework/storage'
 import type { UserInfo } from '@/types/user'
 import { useStore } from './index'
-import { storedUserInfo, toUserInfo } from './userInfo'
+import { readUser, storedUserInfo, toUserInfo } from './userInfo'
 
 /**
  * A user record read afresh from the back end: the store's role and user, and the stored
@@ -11,7 +10,7 @@ import { storedUserInfo, toUserInfo } from './userInfo'
  */
 export function keepFreshUser(user: Partial<UserInfo>): void {
   const store = useStore()
-  store.SET_ROLE(asNumber(user.group_id))
+  store.SET_ROLE(readUser(user).group_id)
   store.SET_USER(user)
   setStorageSync('userInfo', { ...storedUserInfo(), ...toUserInfo(user) })
 }

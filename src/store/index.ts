@@ -1,8 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync } from '@/framework/storage'
-import { asNumber } from '@/framework/read'
 import type { UserInfo } from '@/types/user'
-import { storedUserInfo, toUserInfo } from './userInfo'
+import { readUser, storedUserInfo, toUserInfo } from './userInfo'
 
 export interface MainState {
   locale: 'zh' | 'en'
@@ -20,7 +19,7 @@ export const useStore = defineStore('main', {
     const locale = getStorageSync('localLanguage')
     return {
       locale: locale === 'en' ? 'en' : 'zh',
-      group_id: asNumber(user.group_id),
+      group_id: readUser(user).group_id,
       userInfo: user,
       city: '',
       unReadMessageNum: 0,

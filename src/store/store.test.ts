@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
+import { readUser } from '@/store/userInfo'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -34,5 +35,18 @@ describe('store start values', () => {
     s.SET_USER({ id: 9 })
     s.SET_CITY('杭州市')
     expect({ ...s.$state }).toEqual({ locale: 'en', group_id: 4, userInfo: { id: 9 }, city: '杭州市', unReadMessageNum: 0 })
+  })
+})
+
+describe('the user record as pages read it', () => {
+  it.each([
+    [
+      'an answer with numbers as text',
+      { id: 1005, group_id: '5', is_auth: 2, is_hxreg: '1', type: '1', pid: '12', money: 30.5, company: '丰达' },
+      { id: '1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, pid: 12, money: '30.5', company: '丰达' },
+    ],
+    ['no record', 'oops', { id: '', group_id: 0, is_auth: 0, is_hxreg: 0, type: 0, pid: 0, money: '' }],
+  ])('%s', (_name, user, expected) => {
+    expect(readUser(user)).toEqual(expected)
   })
 })

@@ -1,4 +1,4 @@
-import { isRecord, asScalar } from '@/framework/read'
+import { isRecord, asScalar, num, record, str } from '@/framework/read'
 import { getStorageSync } from '@/framework/storage'
 import type { UserInfo } from '@/types/user'
 
@@ -39,4 +39,25 @@ export function toUserInfo(value: unknown): Partial<UserInfo> {
 /** The user record that sign-in stored, read through `toUserInfo`. */
 export function storedUserInfo(): Partial<UserInfo> {
   return toUserInfo(getStorageSync('userInfo'))
+}
+
+/** The fields of the user record that pages decide by, each of the type it is used as. */
+export interface UserFacts {
+  /** the member id as text ('' when there is none) */
+  id: string
+  group_id: number
+  is_auth: number
+  is_hxreg: number
+  type: number
+  pid: number
+  money: string
+}
+
+export type UserRecord = Omit<Partial<UserInfo>, keyof UserFacts> & UserFacts
+
+const readFacts = record<UserFacts>({ id: str, group_id: num, is_auth: num, is_hxreg: num, type: num, pid: num, money: str })
+
+/** A user record (the store's, a stored or an answered one) with those fields read to their types (absent: '' or 0) and the others as they are. */
+export function readUser(user: unknown): UserRecord {
+  return readFacts(user) as UserRecord
 }

@@ -1,4 +1,4 @@
-import { asNumber } from '@/framework'
+import { readUser } from '@/store/userInfo'
 import { keepFreshUser } from '@/store/freshUser'
 import { $api } from '@/common/request'
 import { yuanText } from '@/common/money'
@@ -25,9 +25,10 @@ export function canBuy(role: number, flow: number): boolean {
 export function readCertified(): Promise<number | null> {
   return $api.requst('api/user/index', 'GET').then((res) => {
     const user = res.data.user
-    if (asNumber(user.is_auth) !== 2) return null
+    const { is_auth, group_id } = readUser(user)
+    if (is_auth !== 2) return null
     keepFreshUser(user)
-    return asNumber(user.group_id)
+    return group_id
   })
 }
 

@@ -1,18 +1,16 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
-import { currentPage, setStorageSync, startPullDownRefresh, tabBadges } from '@/framework'
+import { startPage, sentQueries } from '@/test/kit'
+import { currentPage, startPullDownRefresh, tabBadges } from '@/framework'
 import { SEED_TOKENS } from '../../../dev-backend/seed'
 
 const backend = useBackend()
 const CART = '/pages/shopCar/shopCar'
 
 async function start(token: string = SEED_TOKENS.manufactory, locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', token)
-  await mountShell()
-  await openPage(CART)
+  await startPage(CART, { token, locale })
 }
 
 beforeEach(() => start())
@@ -21,7 +19,7 @@ afterEach(() => {
   unmountShell()
 })
 
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.query)
+const sent = (path: string) => sentQueries(backend, path)
 const lineMarks = () => all('.shop-car__row .tick-mark').map((m) => m.getAttribute('aria-checked'))
 const groupMarks = () => all('.shop-car__head .tick-mark').map((m) => m.getAttribute('aria-checked'))
 const allMark = () => el('.shop-car__all .tick-mark')?.getAttribute('aria-checked')

@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { el, openPage, tap, tick, toasts } from '@/test/page'
 import { HOSTILE_HTML, expectInert } from '@/test/hostile'
+import { pickFromSheet } from '@/test/kit'
 import { PICTURE_STYLE } from '@/components/rich-text/sanitize'
 import { getCurrentPages, navigateBack, setStorageSync } from '@/framework'
 import { setI18nLocale } from '@/lang'
@@ -22,17 +23,7 @@ async function fill(name: string, value: string): Promise<void> {
   await settle()
 }
 
-async function pickSex(label: string): Promise<void> {
-  await tap('[name="sex"]')
-  // the sheet draws its items once it opens
-  const item = await vi.waitFor(() => {
-    const hit = [...document.querySelectorAll<HTMLElement>('.van-action-sheet__item')].find((e) => e.textContent?.trim() === label)
-    if (!hit) throw new Error(`no "${label}" in the sheet`)
-    return hit
-  }, 5000)
-  item.click()
-  await settle()
-}
+const pickSex = (label: string) => pickFromSheet('[name="sex"]', label)
 
 beforeEach(async () => {
   vi.useFakeTimers({ shouldAdvanceTime: true })

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, type } from '@/test/page'
+import { pickFromSheet } from '@/test/kit'
 import { currentPage, navigateBack, startPullDownRefresh } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
@@ -20,10 +21,7 @@ const asked = () => backend.requests.filter((r) => r.path === 'api/grove/index')
 const path = () => currentPage()?.ctx.path
 const hook = (name: 'reachBottom') => currentPage()!.ctx.hooks[name].forEach((fn) => fn())
 
-async function pick(field: string, text: string): Promise<void> {
-  await tap(`input[name="${field}"]`)
-  await tap([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.trim() === text))
-}
+const pick = (field: string, text: string) => pickFromSheet(`input[name="${field}"]`, text)
 
 describe('orchard directory', () => {
   it('counts and lists every orchard with its owner’s contact button; a card opens its detail, and the return reloads', async () => {

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, type } from '@/test/page'
+import { pickFromSheet } from '@/test/kit'
 import { currentPage, getCurrentPages, navigateBack } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
@@ -21,8 +22,7 @@ async function filterBy(keyword: string, pick?: string): Promise<void> {
   await tap('.filter-head__btn')
   await type('keyword', keyword)
   if (pick) {
-    await tap('input[name="cate"]')
-    await tap([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.trim() === pick))
+    await pickFromSheet('input[name="cate"]', pick)
   }
   await tap('.dir-filter__sure')
 }

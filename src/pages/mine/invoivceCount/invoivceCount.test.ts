@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
-import { $emit, currentPage, navigateBack, navigateTo, setStorageSync } from '@/framework'
-import { useStore } from '@/store'
-import { setI18nLocale } from '@/lang'
+import { startPage, sentFields } from '@/test/kit'
+import { $emit, currentPage, navigateBack, navigateTo } from '@/framework'
 import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
@@ -21,12 +20,7 @@ const FORM = '/pages/mine/invoivceCount/invoicing/invoicing'
 let shell: VueWrapper
 
 async function start(locale: 'zh' | 'en' = 'zh', user: Record<string, unknown> = MERCHANT) {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.merchant)
-  setStorageSync('userInfo', user)
-  shell = await mountShell()
-  useStore().SET_LOCALE(locale)
-  setI18nLocale(locale)
+  shell = await startPage([], { token: SEED_TOKENS.merchant, user, locale })
 }
 
 beforeEach(() => start())
@@ -37,12 +31,7 @@ afterEach(() => {
 
 const page = () => currentPage()?.ctx.path
 const asked = (path: string) => backend.requests.filter((r) => r.path === path)
-const sent = (path: string) => {
-  const r = asked(path).at(-1)
-  if (!r) return undefined
-  const { token: _t, ...fields } = r.fields as Record<string, unknown>
-  return fields
-}
+const sent = (path: string) => sentFields(backend, path).at(-1)
 const merchantOrders = () => backend.state.orders.filter((o) => o.sid === 1005)
 const pick = async (at: number) => {
   shell.findComponent(pickerSheet).vm.$emit('confirm', [at])

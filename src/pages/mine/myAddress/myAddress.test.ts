@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
-import { $on, currentPage, getCurrentPages, setStorageSync } from '@/framework'
+import { startPage, sentQueries } from '@/test/kit'
+import { $on, currentPage, getCurrentPages } from '@/framework'
 import { $api } from '@/common/request'
 import { isContactTel } from '@/common/phone'
 import myCitySelect from '@/components/my-city-select/my-city-select.vue'
@@ -21,11 +22,7 @@ let shell: VueWrapper
 let picked: unknown[] = []
 
 async function start(locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.merchant)
-  setStorageSync('userInfo', MERCHANT)
-  shell = await mountShell()
-  await openPage(BELOW)
+  shell = await startPage(BELOW, { token: SEED_TOKENS.merchant, user: MERCHANT, locale })
   picked = []
   $on('addressUpdate', (a) => picked.push(a))
   $on('addrssInfo', (a) => picked.push(a))
@@ -37,7 +34,7 @@ afterEach(() => {
   unmountShell()
 })
 
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.query)
+const sent = (path: string) => sentQueries(backend, path)
 const page = () => currentPage()?.ctx.path
 const input = (name: string) => el(`[name="${name}"]`) as HTMLInputElement | HTMLTextAreaElement | null
 const mine = () => backend.state.addresses.filter((a) => a.uid === 1005)

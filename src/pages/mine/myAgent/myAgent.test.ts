@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
 import { fakePictures } from '@/test/media'
+import { sentFields } from '@/test/kit'
 import { currentPage, setStorageSync } from '@/framework'
 import { resetPlatform } from '@/platform'
 import { useStore } from '@/store'
@@ -28,10 +29,7 @@ afterEach(() => {
 
 const planter = () => backend.state.users.find((u) => u.id === 1001)!
 const path = () => currentPage()?.ctx.path
-const sent = (p: string) =>
-  backend.requests
-    .filter((r) => r.path === p)
-    .map(({ fields: { token: _token, ...rest } }) => rest)
+const sent = (p: string) => sentFields(backend, p)
 /** The tip shown (teleported to the body), if any. */
 const shownTip = () => [...document.querySelectorAll<HTMLElement>('.tip-warn')].find((t) => t.style.display !== 'none')
 

@@ -1,11 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
-import { currentPage, navigateTo, setStorageSync } from '@/framework'
-import { useStore } from '@/store'
-import { setI18nLocale } from '@/lang'
+import { startPage, sentFields } from '@/test/kit'
+import { currentPage, navigateTo } from '@/framework'
 import formPicker from '@/components/form-picker/form-picker.vue'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SOLUTIONS } from '@/types/complain'
@@ -22,12 +21,7 @@ const BELOW = '/pages/webView/webView'
 let shell: VueWrapper
 
 async function start(locale: 'zh' | 'en' = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.merchant)
-  setStorageSync('userInfo', MERCHANT)
-  shell = await mountShell()
-  useStore().SET_LOCALE(locale)
-  setI18nLocale(locale)
+  shell = await startPage([], { token: SEED_TOKENS.merchant, user: MERCHANT, locale })
 }
 
 beforeEach(() => start())
@@ -38,12 +32,7 @@ afterEach(() => {
 
 const page = () => currentPage()?.ctx.path
 const asked = (path: string) => backend.requests.filter((r) => r.path === path)
-const sent = (path: string) => {
-  const r = asked(path).at(-1)
-  if (!r) return undefined
-  const { token: _t, ...fields } = r.fields as Record<string, unknown>
-  return fields
-}
+const sent = (path: string) => sentFields(backend, path).at(-1)
 const mine = () => backend.state.complaints.filter((c) => c.uid === 1005)
 
 async function openForm(): Promise<void> {

@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { answerWith } from '@/test/answer'
-import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
-import { all, el, openPage, tap, texts, toasts } from '@/test/page'
-import { currentPage, navigateBack, setStorageSync } from '@/framework'
+import { unmountShell, settle, topPageEl } from '@/test/shell'
+import { all, el, tap, texts, toasts } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage, navigateBack } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { sumYuan } from '@/common/money'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
@@ -15,11 +16,7 @@ const ROLE: Partial<Record<Member, number | string>> = { planter: 1, agent: 2, c
 const PAGE = '/pages/mine/myGetMoney/myGetMoney'
 
 async function start(who: Member, url: string, locale = 'zh', user: Record<string, unknown> = {}) {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS[who])
-  setStorageSync('userInfo', { id: U[who], group_id: ROLE[who] ?? 0, ...user })
-  await mountShell()
-  await openPage(url)
+  await startPage(url, { token: SEED_TOKENS[who], user: { id: U[who], group_id: ROLE[who] ?? 0, ...user }, locale })
 }
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { answerWith } from '@/test/answer'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
-import { currentPage, navigateBack, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, tick, toasts, type } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage, navigateBack } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { withdrawStatusOf } from '@/types/money'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
@@ -13,11 +14,7 @@ const backend = useBackend()
 type Member = keyof typeof SEED_TOKENS
 
 async function start(who: Member, url: string, locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS[who])
-  setStorageSync('userInfo', { id: U[who], group_id: 5, code: 'M5B3C8' })
-  await mountShell()
-  await openPage(url)
+  await startPage(url, { token: SEED_TOKENS[who], user: { id: U[who], group_id: 5, code: 'M5B3C8' }, locale })
 }
 
 afterEach(() => {

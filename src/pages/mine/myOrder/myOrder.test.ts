@@ -1,8 +1,9 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
-import { currentPage, navigateBack, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage, navigateBack } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
 
@@ -13,11 +14,7 @@ type Member = keyof typeof SEED_TOKENS
 const ROLE: Partial<Record<Member, number>> = { planter: 1, agent: 2, cooperative: 3, manufactory: 4, merchant: 5, service: 6 }
 
 async function start(who: Member, query: string, locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS[who])
-  setStorageSync('userInfo', { id: U[who], group_id: ROLE[who] ?? 0 })
-  await mountShell()
-  await openPage(`${LIST}?${query}`)
+  await startPage(`${LIST}?${query}`, { token: SEED_TOKENS[who], user: { id: U[who], group_id: ROLE[who] ?? 0 }, locale })
 }
 
 afterEach(() => {

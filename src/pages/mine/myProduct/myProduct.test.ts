@@ -5,7 +5,7 @@ import { all, confirmDialog, dialogText, el, tap, texts, tick, toasts } from '@/
 import { currentPage, navigateBack, setStorageSync } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
-import { openSignedIn } from '@/test/signedIn'
+import { openSignedIn } from '@/test/kit'
 import { SEED_TOKENS, type SeedUserName } from '../../../../dev-backend/seed'
 
 const backend = useBackend()

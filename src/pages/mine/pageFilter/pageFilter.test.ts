@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { $on, navigateBack, navigateTo, reLaunch, setStorageSync, currentPage, getCurrentPages } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { $on, navigateBack, navigateTo, currentPage, getCurrentPages } from '@/framework'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
 import { tap } from '@/test/page'
+import { startPage } from '@/test/kit'
 
 const backend = useBackend()
 const PAGE = 'pages/mine/pageFilter/pageFilter'
@@ -12,12 +13,7 @@ const BELOW = '/pages/webView/webView'
 let heard: unknown[] = []
 
 async function start(locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.planter)
-  setStorageSync('userInfo', { id: 1001, group_id: 1 })
-  await mountShell()
-  await reLaunch(BELOW)
-  await settle()
+  await startPage(BELOW, { token: SEED_TOKENS.planter, user: { id: 1001, group_id: 1 }, locale })
   heard = []
   $on('filterInfo', (info: unknown) => heard.push(info))
 }

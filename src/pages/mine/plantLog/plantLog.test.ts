@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, confirmDialog, dialogText, el, openPage, tap, texts, tick, toasts } from '@/test/page'
 import { fakeMedia } from '@/test/media'
+import { pickFromSheet, sentFields, sentQueries } from '@/test/kit'
 import { currentPage, navigateBack, setStorageSync } from '@/framework'
 import { resetPlatform } from '@/platform'
 import { closeDialog } from 'vant'
@@ -30,15 +31,8 @@ afterEach(() => {
   unmountShell()
 })
 
-const asked = (path: string) =>
-  backend.requests
-    .filter((r) => r.path === path)
-    .map(({ query: { token: _token, ...rest } }) => rest)
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map(({ fields: { token: _token, ...rest } }) => rest)
-
-async function pickSheet(text: string): Promise<void> {
-  await tap([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.trim() === text))
-}
+const asked = (path: string) => sentQueries(backend, path)
+const sent = (path: string) => sentFields(backend, path)
 
 describe('planting logs', () => {
   it('without a filter sends empty dates and no orchard; each log with its media, edit and delete', async () => {
@@ -66,8 +60,7 @@ describe('planting logs', () => {
     expect(asked('api/grovelog/mygrovelog')).toEqual([{ p: '1', str: '', end: '', uid: '1001' }])
     await tap('.filter-head__btn')
     expect([currentPage()?.ctx.path, currentPage()?.ctx.query]).toEqual(['pages/mine/pageFilter/pageFilter', { roleIndex: '6', uid: '1001' }])
-    await tap('.pageFilter__orchard')
-    await pickSheet('栖霞松山嘎啦苹果园')
+    await pickFromSheet('.pageFilter__orchard', '栖霞松山嘎啦苹果园')
     await tap('.pageFilter__sure')
     expect(asked('api/grovelog/mygrovelog').at(-1)).toEqual({ p: '1', str: '', end: '', uid: '1001', gid: '2' })
     expect(texts('.plant-log__grove')).toEqual(['栖霞松山嘎啦苹果园'])
@@ -129,8 +122,7 @@ describe('log form', () => {
     await open()
     await tap('.add-log__submit')
     expect(toasts()).toBe('请选择种植果园！')
-    await tap('[name="orchard"]')
-    await pickSheet('栖霞松山嘎啦苹果园')
+    await pickFromSheet('[name="orchard"]', '栖霞松山嘎啦苹果园')
     await tap('.add-log__submit')
     expect(toasts()).toContain('请填写种植日志！')
     await write('套袋完成')

@@ -2,9 +2,10 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, dialogText } from '@/test/page'
-import { $emit, $on, currentPage, getCurrentPages, navigateBack, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, dialogText } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { $emit, $on, currentPage, getCurrentPages, navigateBack } from '@/framework'
 import { definePageComponent } from '@/framework/router'
 import { nav } from '@/framework/nav'
 import { i18n } from '@/lang'
@@ -47,17 +48,14 @@ const TITLE = (() => {
 let previewed: unknown[] = []
 
 async function start(given: InvoiceOffer, options: { locale?: string; stale?: boolean; query?: Record<string, string> } = {}) {
-  setStorageSync('localLanguage', options.locale ?? 'zh')
-  setStorageSync('token', SEED_TOKENS.merchant)
   definePageComponent(OPENER, Opener)
   installPlatform({ media: { previewImage: (o: unknown) => previewed.push(o) } as never })
-  await mountShell()
   offer = given
   results = []
   previewed = []
   stale = options.stale ?? false
   query = options.query
-  await openPage('/' + OPENER)
+  await startPage('/' + OPENER, { token: SEED_TOKENS.merchant, locale: options.locale ?? 'zh' })
   await tap('.open')
 }
 

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach } from 'vitest'
 import { defineComponent, h } from 'vue'
 import type { VueWrapper } from '@vue/test-utils'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts } from '@/test/page'
-import { currentPage, navigateBack, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage, navigateBack } from '@/framework'
 import { definePageComponent } from '@/framework/router'
 import { installPlatform, resetPlatform } from '@/platform'
 import { sendHandshake, useResult } from '@/composables/sendHandshake'
@@ -31,15 +32,13 @@ let shell: VueWrapper
 let previewed: unknown[] = []
 
 async function start(locale = 'zh', q?: Record<string, string>, note: RemarkInfo = { description: '轻拿轻放', desc_images: ['/a.jpg', '/b.jpg'] }) {
-  setStorageSync('localLanguage', locale)
   definePageComponent(OPENER, Opener)
   installPlatform({ media: { previewImage: (o: unknown) => previewed.push(o) } as never })
-  shell = await mountShell()
   held = note
   results = []
   previewed = []
   query = q
-  await openPage('/' + OPENER)
+  shell = await startPage('/' + OPENER, { locale })
   await tap('.open')
 }
 

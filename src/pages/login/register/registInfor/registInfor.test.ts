@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { all, el, tap, texts, toasts } from '@/test/page'
+import { sentFields } from '@/test/kit'
 import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/framework'
 import { installPlatform, platform, resetPlatform } from '@/platform'
 import { $api } from '@/common/request'
@@ -66,7 +67,7 @@ async function until(done: () => boolean, what: string): Promise<void> {
 }
 
 const requests = (path: string) => backend.requests.filter((r) => r.path === path)
-const sent = () => requests('api/user/apply').at(-1)?.fields as Record<string, unknown> | undefined
+const sent = () => sentFields(backend, 'api/user/apply').at(-1)
 const lastToast = () => toasts().split('|').at(-1)
 const value = (name: string) => (el(`[name="${name}"]`) as HTMLInputElement | null)?.value
 const shown = (name: string) => el(`[name="${name}"]`) !== null

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { dialogText, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
+import { sentFields } from '@/test/kit'
 import { currentPage, navigateTo, setStorageSync } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
@@ -39,12 +40,7 @@ async function pick(name: string, ...indexes: number[]): Promise<void> {
 }
 const shown = () => ['type', 'title', 'orchard', 'typedName', 'sn', 'cate', 'service', 'grove', 'place', 'grade', 'sale', 'desc'].filter((n) => el(`input[name="${n}"], textarea[name="${n}"]`))
 const uploads = () => shell.findAllComponents(uploadImage).filter((u) => u.isVisible())
-const sent = (path: string) => {
-  const r = backend.requests.filter((x) => x.path === path).at(-1)
-  if (!r) return undefined
-  const { token: _t, ...fields } = r.fields as Record<string, unknown>
-  return fields
-}
+const sent = (path: string) => sentFields(backend, path).at(-1)
 async function typeDesc(text: string): Promise<void> {
   const area = el('textarea[name="desc"]') as HTMLTextAreaElement
   area.value = text

@@ -3,6 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, dialogText, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
 import { fakeMedia } from '@/test/media'
+import { sentFields, pickFromSheet } from '@/test/kit'
 import { currentPage, setStorageSync } from '@/framework'
 import { installPlatform, resetPlatform } from '@/platform'
 import { geocoder } from '@/platform/geocoder'
@@ -31,7 +32,7 @@ async function open(query = ''): Promise<void> {
   await openPage(`/${FORM}${query}`, { over: true })
 }
 
-const sent = (path = 'api/grove/add') => backend.requests.filter((r) => r.path === path).map((r) => r.fields)
+const sent = (path = 'api/grove/add') => sentFields(backend, path)
 const points = () => backend.requests.filter((r) => r.path === 'api/index/get_point').map((r) => r.query.address)
 const value = (name: string) => (el(`[name="${name}"]`) as HTMLInputElement | null)?.value
 
@@ -41,10 +42,6 @@ async function write(name: string, text: string): Promise<void> {
   box.value = text
   box.dispatchEvent(new Event('input'))
   await settle()
-}
-
-async function pickSheet(text: string): Promise<void> {
-  await tap([...document.querySelectorAll('.van-action-sheet__item')].find((e) => e.textContent?.trim() === text))
 }
 
 async function chooseCountry(field: 'country' | 'export', name: string): Promise<void> {
@@ -79,8 +76,7 @@ async function uploadSurroundings(): Promise<void> {
 
 /** A general orchard with everything but the region. */
 async function fillGeneral(): Promise<void> {
-  await tap('[name="type"]')
-  await pickSheet('普通果园')
+  await pickFromSheet('[name="type"]', '普通果园')
   await type('name', '湄林芒果园')
   await write('address_detail', 'Mae Rim')
   await type('strtime', '2019')

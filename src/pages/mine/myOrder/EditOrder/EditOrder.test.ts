@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
-import { currentPage, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage } from '@/framework'
 import countryDialog from '@/components/country-dialog/country-dialog.vue'
 import formPicker from '@/components/form-picker/form-picker.vue'
 import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
@@ -23,12 +24,7 @@ let shell: VueWrapper
 
 async function start(who: keyof typeof USERS, query: string, locale = 'zh') {
   const u = USERS[who]
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', u.token)
-  setStorageSync('userInfo', { id: u.id, group_id: u.group_id, is_auth: 2, mobile: '18612340001' })
-  shell = await mountShell()
-  await openPage(`${LIST}?type=1`)
-  await openPage(`${EDITOR}?${query}`, { over: true })
+  shell = await startPage([`${LIST}?type=1`, `${EDITOR}?${query}`], { token: u.token, user: { id: u.id, group_id: u.group_id, is_auth: 2, mobile: '18612340001' }, locale })
 }
 
 afterEach(() => {

@@ -1,9 +1,10 @@
 import { describe, it, expect, afterEach, vi } from 'vitest'
 import type { VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
-import { currentPage, setStorageSync } from '@/framework'
+import { unmountShell, settle } from '@/test/shell'
+import { el, tap, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
+import { startPage } from '@/test/kit'
+import { currentPage } from '@/framework'
 import myCitySelect from '@/components/my-city-select/my-city-select.vue'
 import countryDialog from '@/components/country-dialog/country-dialog.vue'
 import formPicker from '@/components/form-picker/form-picker.vue'
@@ -25,12 +26,7 @@ let shell: VueWrapper
 
 async function start(who: keyof typeof USERS, query: string, locale = 'zh') {
   const u = USERS[who]
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', u.token)
-  setStorageSync('userInfo', { id: u.id, group_id: u.group_id, is_auth: 2 })
-  shell = await mountShell()
-  await openPage(`${LIST}?type=1`)
-  await openPage(`${FORM}?${query}`, { over: true })
+  shell = await startPage([`${LIST}?type=1`, `${FORM}?${query}`], { token: u.token, user: { id: u.id, group_id: u.group_id, is_auth: 2 }, locale })
 }
 
 afterEach(() => {

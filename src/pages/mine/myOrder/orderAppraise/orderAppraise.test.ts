@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, toasts, tick } from '@/test/page'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, toasts, tick } from '@/test/page'
 import { fakePictures } from '@/test/media'
-import { currentPage, setStorageSync } from '@/framework'
+import { startPage } from '@/test/kit'
+import { currentPage } from '@/framework'
 import { resetPlatform } from '@/platform'
 import { $api } from '@/common/request'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
@@ -12,10 +13,7 @@ const backend = useBackend()
 const PAGE = '/pages/mine/myOrder/orderAppraise/orderAppraise'
 
 async function start(token: string, query: string) {
-  setStorageSync('token', token)
-  await mountShell()
-  await openPage('/pages/mine/myOrder/myOrder?type=2')
-  await openPage(`${PAGE}?${query}`, { over: true })
+  await startPage(['/pages/mine/myOrder/myOrder?type=2', `${PAGE}?${query}`], { token })
 }
 
 beforeEach(() => {

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, toasts, type, tick } from '@/test/page'
 import { fakePictures } from '@/test/media'
-import { currentPage, setStorageSync } from '@/framework'
+import { startPage } from '@/test/kit'
+import { currentPage } from '@/framework'
 import { resetPlatform } from '@/platform'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { DELIVERY_DRAFT } from '../orderRules'
@@ -14,10 +15,7 @@ const LIST = '/pages/mine/myOrder/myOrder'
 const FORM = 'pages/mine/myOrder/orderDelivery/orderDelivery'
 
 async function start(token: string, listType: number, locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', token)
-  await mountShell()
-  await openPage(`${LIST}?type=${listType}`)
+  await startPage(`${LIST}?type=${listType}`, { token, locale })
 }
 
 async function openForm(query: string) {

@@ -1,9 +1,10 @@
 import { describe, it, expect, beforeEach, afterEach, vi, type Mock } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, openPage, tap, texts, toasts, dialogText, tick } from '@/test/page'
+import { unmountShell, settle } from '@/test/shell'
+import { all, el, tap, texts, toasts, dialogText, tick } from '@/test/page'
 import { fakePictures } from '@/test/media'
-import { currentPage, getCurrentPages, setStorageSync } from '@/framework'
+import { startPage } from '@/test/kit'
+import { currentPage, getCurrentPages } from '@/framework'
 import { installPlatform, resetPlatform, type PaymentService } from '@/platform'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
 
@@ -25,13 +26,7 @@ afterEach(() => {
 })
 
 async function start(orderId: number, type: 1 | 2 | 3, locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.merchant)
-  setStorageSync('userInfo', { id: 1005, group_id: 5 })
-  await mountShell()
-  await openPage(LIST)
-  await openPage(`${METHODS}?id=${orderId}&type=2`, { over: true })
-  await openPage(`${PAY}?id=${orderId}&type=${type}`, { over: true })
+  await startPage([LIST, `${METHODS}?id=${orderId}&type=2`, `${PAY}?id=${orderId}&type=${type}`], { token: SEED_TOKENS.merchant, user: { id: 1005, group_id: 5 }, locale })
 }
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!

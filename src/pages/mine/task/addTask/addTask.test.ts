@@ -3,6 +3,7 @@ import { DatePicker } from 'vant'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { confirmDialog, dialogText, el, openPage, tap, tick, toasts, type } from '@/test/page'
+import { sentFields } from '@/test/kit'
 import { currentPage, getCurrentPages, navigateTo, setStorageSync } from '@/framework'
 import formPicker from '@/components/form-picker/form-picker.vue'
 import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
@@ -50,12 +51,7 @@ async function pickProvider(index: number): Promise<void> {
   shell.findComponent(pickerSheet).vm.$emit('confirm', [index])
   await settle()
 }
-const sent = (path: string) => {
-  const r = backend.requests.filter((x) => x.path === path).at(-1)
-  if (!r) return undefined
-  const { token: _t, ...fields } = r.fields as Record<string, unknown>
-  return fields
-}
+const sent = (path: string) => sentFields(backend, path).at(-1)
 const submit = () => tap('.add-task__submit')
 const lastToast = () => toasts().split('|').at(-1)
 

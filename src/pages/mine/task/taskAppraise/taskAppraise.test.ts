@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, texts, tick, toasts, type } from '@/test/page'
+import { sentFields } from '@/test/kit'
 import { currentPage, setStorageSync } from '@/framework'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
@@ -20,10 +21,7 @@ afterEach(() => {
 
 const PAGE = '/pages/mine/task/taskAppraise/taskAppraise'
 const BELOW = '/pages/mine/task/taskManage/taskManage'
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map(({ fields }) => {
-  const { token: _t, ...rest } = fields as Record<string, unknown>
-  return rest
-})
+const sent = (path: string) => sentFields(backend, path)
 const lastToast = () => toasts().split('|').at(-1)
 
 async function open(type: 1 | 2, id = 7): Promise<void> {

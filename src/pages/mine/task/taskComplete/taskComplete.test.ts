@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, confirmDialog, dialogText, el, openPage, tap, tick, toasts, type } from '@/test/page'
+import { sentFields } from '@/test/kit'
 import { currentPage, setStorageSync } from '@/framework'
 import { $api } from '@/common/request'
 import uploadImage from '@/components/upload-image/upload-image.vue'
@@ -22,10 +23,7 @@ afterEach(() => {
 
 const PAGE = '/pages/mine/task/taskComplete/taskComplete'
 const BELOW = '/pages/mine/task/taskManage/taskManage'
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map(({ fields }) => {
-  const { token: _t, ...rest } = fields as Record<string, unknown>
-  return rest
-})
+const sent = (path: string) => sentFields(backend, path)
 
 async function open(query: string, token: string): Promise<void> {
   setStorageSync('token', token)

@@ -65,9 +65,9 @@ describe('task management', () => {
     [1, ['全部', '待接单', '待执行', '待确认', '已完成', '已超时'], [undefined, '1', '2', '3', '4', '6']],
   ])('side %i: its tabs ask for their statuses', async (side, names, statuses) => {
     await open(side ? '?index=1' : '', side ? SEED_TOKENS.service : SEED_TOKENS.merchant)
-    expect(el('.task-manage__side--on')?.dataset.side).toBe(String(side))
+    expect(el('.task-manage__sides .tab-strip__tab--on')?.dataset.side).toBe(String(side))
     expect(texts('.task-manage__tab')).toEqual(names)
-    for (let i = 1; i < names.length; i++) await tap(`[data-tab="${i}"]`)
+    for (let i = 1; i < names.length; i++) await tap(`.task-manage__tab[data-tab="${i}"]`)
     expect(lists().map((q) => q.status)).toEqual(statuses)
     expect(lists()[0]).toEqual({ form: String(side), p: '1', sn: '', str: '', end: '', keyword: '' })
   })
@@ -87,7 +87,7 @@ describe('task management', () => {
     expect(buttonsOf(9)).toEqual([])
 
     $emit('filterInfo', { str: '', end: '', order_sn: '', keyword: '冷链' })
-    await tap('[data-tab="5"]')
+    await tap('.task-manage__tab[data-tab="5"]')
     await tap('[data-side="1"]')
     expect(lists().at(-1)).toEqual({ form: '1', p: '1', sn: '', str: '', end: '', keyword: '冷链' })
     expect(el('.task-manage__tab--on')?.dataset.tab).toBe('0')

@@ -1,8 +1,9 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
-import { mountShell, unmountShell, settle } from '@/test/shell'
+import { unmountShell, settle } from '@/test/shell'
 import { all, el, openPage, tap, tapText, texts, toasts, dialogText, confirmDialog, tick, type } from '@/test/page'
-import { $on, currentPage, getCurrentPages, setStorageSync } from '@/framework'
+import { startPage, sentQueries } from '@/test/kit'
+import { $on, currentPage, getCurrentPages } from '@/framework'
 import { $api } from '@/common/request'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
 
@@ -14,10 +15,7 @@ const FORM = '/pages/shopCar/openBill/addTaitou/addTaitou'
 let picked: unknown[] = []
 
 async function start(locale = 'zh') {
-  setStorageSync('localLanguage', locale)
-  setStorageSync('token', SEED_TOKENS.merchant)
-  await mountShell()
-  await openPage(BELOW)
+  await startPage(BELOW, { token: SEED_TOKENS.merchant, locale })
   picked = []
   $on('updateBill', (r) => picked.push(r))
 }
@@ -28,7 +26,7 @@ afterEach(() => {
   unmountShell()
 })
 
-const sent = (path: string) => backend.requests.filter((r) => r.path === path).map((r) => r.query)
+const sent = (path: string) => sentQueries(backend, path)
 const page = () => currentPage()?.ctx.path
 const input = (name: string) => el(`input[name="${name}"]`) as HTMLInputElement | null
 const mine = () => backend.state.receipts.filter((r) => r.uid === 1005)
