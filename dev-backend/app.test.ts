@@ -4,6 +4,7 @@ import { verifyPassword } from './password.js'
 import { collectedText, commissionsOf, sumOf } from './money.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
 import { MAX_UPLOAD_BYTES } from './routes/index.js'
+import { countedBody } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -31,8 +32,7 @@ describe('envelope and sign-in token', () => {
     ['an unknown token', '/api/user/index', { headers: { token: 'nobody' } }, 401],
     ['the header', '/api/user/index', { headers: { token: merchant } }, 1],
     ['a GET field', `/api/user/index?token=${merchant}`, undefined, 1],
-    ['a POST field', '/api/user/index', json({ token: merchant }), 1],
-    ['a field over a stale header', '/api/user/index', json({ token: merchant }, { token: 'stale' }), 1],
+    ['a GET field over a stale header', `/api/user/index?token=${merchant}`, { headers: { token: 'stale' } }, 1],
   ])('%s', async (_name, path, init, code) => {
     const body = await envelope(await call(backend, path, init))
     expect(body.code).toBe(code)
@@ -57,7 +57,7 @@ describe('envelope and sign-in token', () => {
   })
 
   it('refuses a body that is not JSON, and an unknown path, with a message', async () => {
-    const bad = await envelope(await call(backend, '/api/user/index', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }))
+    const bad = await envelope(await call(backend, '/api/user/login', { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{' }))
     expect(bad).toMatchObject({ code: 0, msg: '请求数据格式错误' })
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined)
     const missing = await call(backend, '/api/nothing/here')
@@ -139,18 +139,6 @@ describe('upload limits', () => {
     else expect(served.headers.get('content-disposition')).toMatch(/^attachment; filename="[0-9a-f]{32}\.png"$/)
   })
 
-  /** A body of `chunks` chunks of `size` bytes that counts how many were read. */
-  function countedBody(chunks: number, size: number) {
-    const chunk = new Uint8Array(size)
-    let pulled = 0
-    const stream = new ReadableStream<Uint8Array>({
-      pull(controller) {
-        if (pulled++ < chunks) controller.enqueue(chunk)
-        else controller.close()
-      },
-    })
-    return { stream, pulled: () => pulled }
-  }
 
   const post = (backend: ReturnType<typeof createBackend>, body: ReadableStream<Uint8Array>, headers: Record<string, string>) =>
     backend.app.fetch(
@@ -203,7 +191,7 @@ describe('test controls', () => {
   it('reset goes back to the seed; the routes exist only with test controls', async () => {
     const backend = createBackend({ testControls: true })
     const uncertified = { headers: { token: SEED_TOKENS.uncertified } }
-    expect((await envelope(await call(backend, '/api/huanxin/index', uncertified))).code).toBe(1)
+    expect((await envelope(await call(backend, '/api/huanxin/index', { method: 'POST', ...uncertified }))).code).toBe(1)
     expect((await envelope(await call(backend, '/api/user/index', uncertified))).data.user.is_hxreg).toBe(1)
     expect(backend.relay.isRegistered(String(SEED_USER_IDS.uncertified))).toBe(true)
     await call(backend, '/__test/reset', { method: 'POST' })

@@ -1,6 +1,6 @@
-import { Hono } from 'hono'
+import { Hono, type Context, type Next } from 'hono'
 import { createRouteContext, type RouteContext } from './context.js'
-import { cachedFields, fail, type Envelope } from './envelope.js'
+import { ApiFailure, answer, cachedFields, fail, readJson, type Envelope } from './envelope.js'
 import { ImRelay, relayOptionsFromEnv } from './im-relay.js'
 import { SEED_IM_CONTACTS, SEED_USERS } from './seed.js'
 import { SEED_CHATS, SEED_CONTACT_REQUESTS } from './seed-chat.js'
@@ -71,7 +71,7 @@ export interface NextAnswer {
   raw?: string
 }
 
-/** A request the back end answered (kept for tests; reset empties the list). */
+/** A request the back end answered (kept with test controls on; reset empties the list). */
 export interface AnsweredRequest {
   method: string
   /** the whole address, query as sent */
@@ -80,7 +80,7 @@ export interface AnsweredRequest {
   path: string
   headers: Record<string, string>
   query: Record<string, string>
-  /** query and body fields, as the path's handler read them */
+  /** query and body fields, as the path's handler read them; a file as its name, type and size */
   readonly fields: Record<string, unknown>
 }
 
@@ -111,10 +111,20 @@ export interface Backend {
   next(plan: NextAnswer): void
   /** The relay refuses the next send with this error type, once. */
   imRefuseOnce(type: number | string): void
-  /** Every API request answered since the last reset, in the order they came. */
+  /** With test controls, the last `REQUEST_LOG_SIZE` API requests answered since the last reset, in the order they came; otherwise none. */
   requests: AnsweredRequest[]
   /** From now on, requests that `match` are held until released (reset releases them all). */
   hold(match: (request: AnsweredRequest) => boolean): Hold
+}
+
+/** How many answered requests the log keeps: the newest. */
+export const REQUEST_LOG_SIZE = 2000
+
+/** The fields as the log keeps them: a file only by its name, type and size, never its bytes. */
+function withoutFiles(fields: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {}
+  for (const [k, v] of Object.entries(fields)) out[k] = v instanceof Blob ? { name: v instanceof File ? v.name : '', type: v.type, size: v.size } : v
+  return out
 }
 
 function normalisePath(path: string): string {
@@ -159,6 +169,8 @@ export function createBackend(options: BackendOptions = {}): Backend {
   const app = new Hono()
 
   app.onError((err, c) => {
+    // a body over its limit, outside the path table's routes too
+    if (err instanceof ApiFailure) return answer(c, err.envelope, err.status)
     console.error('[dev-backend]', c.req.method, c.req.path, err)
     return c.json(fail('服务器内部错误'), 500)
   })
@@ -168,28 +180,24 @@ export function createBackend(options: BackendOptions = {}): Backend {
     return c.json(fail('接口不存在'), 404)
   })
 
-  app.use('*', async (c, nextHandler) => {
-    const path = normalisePath(c.req.path)
-    if (path.startsWith('__test/')) return nextHandler()
-    if (path.startsWith('api/')) {
-      const query = c.req.query()
-      const request = { method: c.req.method, url: c.req.url, path, headers: c.req.header(), query } as AnsweredRequest
-      // the body is read by the path's handler, within its limit; the fields are those it read
-      Object.defineProperty(request, 'fields', { enumerable: true, get: () => cachedFields(c) ?? { ...query } })
-      requests.push(request)
-      for (const h of holds) {
-        if (!h.match(request)) continue
-        await new Promise<void>((resolve) => {
-          const release = () => {
-            hanging.delete(release)
-            resolve()
-          }
-          hanging.add(release)
-          h.hold.held.push({ request, release })
-        })
-        break
-      }
+  /** Waits while a hold takes the request. */
+  const held = async (request: AnsweredRequest) => {
+    for (const h of holds) {
+      if (!h.match(request)) continue
+      await new Promise<void>((resolve) => {
+        const release = () => {
+          hanging.delete(release)
+          resolve()
+        }
+        hanging.add(release)
+        h.hold.held.push({ request, release })
+      })
+      break
     }
+  }
+
+  /** The path's answer, or the spoiled one a test control queued for it. */
+  const answerOf = async (c: Context, path: string, nextHandler: Next) => {
     const queue = pending.get(path)
     const plan = queue?.shift()
     if (queue && queue.length === 0) pending.delete(path)
@@ -210,6 +218,26 @@ export function createBackend(options: BackendOptions = {}): Backend {
     const code = plan.code ?? (status === 200 ? 0 : status)
     const body: Envelope = fail(plan.msg ?? (Number(code) === 401 ? '请先登录' : '操作失败'), code)
     return c.json(body, status as 200)
+  }
+
+  app.use('*', async (c, nextHandler) => {
+    const path = normalisePath(c.req.path)
+    if (path.startsWith('__test/')) return nextHandler()
+    if (!path.startsWith('api/') || !options.testControls) return answerOf(c, path, nextHandler)
+    const query = c.req.query()
+    const request = { method: c.req.method, url: c.req.url, path, headers: c.req.header(), query } as AnsweredRequest
+    // the body is read by the path's handler, within its limit; the fields are those it read,
+    // looked up while the request is under way and kept once it is answered
+    const fields = () => withoutFiles(cachedFields(c) ?? { ...query })
+    Object.defineProperty(request, 'fields', { enumerable: true, configurable: true, get: fields })
+    requests.push(request)
+    if (requests.length > REQUEST_LOG_SIZE) requests.splice(0, requests.length - REQUEST_LOG_SIZE)
+    try {
+      await held(request)
+      return await answerOf(c, path, nextHandler)
+    } finally {
+      Object.defineProperty(request, 'fields', { enumerable: true, value: fields() })
+    }
   })
 
   if (!options.testControls) useSeedReviewer(app, state, reviewAfterMs(options))
@@ -252,7 +280,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   if (options.testControls) {
     // decides an application under review: { uid, pass, reson }; without `pass` the seed reviewer decides
     app.post('/__test/user/review', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { uid?: unknown; pass?: unknown; reson?: unknown } | null
+      const body = (await readJson(c)) as { uid?: unknown; pass?: unknown; reson?: unknown } | null
       const uid = Number(body?.uid)
       const a = state.applications.get(uid)
       if (!a) return c.json(fail('no application of this uid'), 400)
@@ -273,32 +301,32 @@ export function createBackend(options: BackendOptions = {}): Backend {
       return c.json({ code: 1, msg: 'over', data: null })
     })
     app.post('/__test/next', async (c) => {
-      const plan = (await c.req.json().catch(() => null)) as NextAnswer | null
+      const plan = (await readJson(c)) as NextAnswer | null
       if (!plan || typeof plan.path !== 'string' || !plan.path) return c.json(fail('path is needed'), 400)
       backend.next(plan)
       return c.json({ code: 1, msg: 'queued', data: null })
     })
     // the back office: a headline's review, a consultation's reply
     app.post('/__test/review-headline', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { id?: number; pass?: boolean; reson?: string } | null
+      const body = (await readJson(c)) as { id?: number; pass?: boolean; reson?: string } | null
       const h = reviewHeadline(state, Number(body?.id), body?.pass !== false, String(body?.reson ?? ''))
       return h ? c.json({ code: 1, msg: 'reviewed', data: { id: h.id, status: h.status } }) : c.json(fail('no such headline'), 404)
     })
     app.post('/__test/reply-consult', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { id?: number; reply?: string } | null
+      const body = (await readJson(c)) as { id?: number; reply?: string } | null
       const r = replyConsult(state, Number(body?.id), String(body?.reply ?? ''))
       return r ? c.json({ code: 1, msg: 'replied', data: { id: r.id } }) : c.json(fail('no such consultation'), 404)
     })
     // a reviewer's decision on a pending opportunity: { id?, pass?, reson? } (the newest pending one without id)
     app.post('/__test/business/review', async (c) => {
-      const body = (await c.req.json().catch(() => ({}))) as business.NicheReview | null
+      const body = (await readJson(c)) as business.NicheReview | null
       const reviewed = business.reviewNiche(state, body ?? {})
       if (!reviewed) return c.json(fail('nothing pending'), 404)
       return c.json({ code: 1, msg: 'reviewed', data: { id: reviewed.id, status: reviewed.status } })
     })
     // 39 and 510 say the sign-in expired; any other type is a plain refusal
     app.post('/__test/im-refuse', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { type?: unknown } | null
+      const body = (await readJson(c)) as { type?: unknown } | null
       const type = body?.type
       const valid = (typeof type === 'number' && Number.isInteger(type)) || (typeof type === 'string' && /^[\w.-]{1,40}$/.test(type))
       if (!valid) return c.json(fail('type must be an error type (39 or 510 for an expired sign-in)'), 400)
@@ -307,14 +335,14 @@ export function createBackend(options: BackendOptions = {}): Backend {
     })
     // the platform accepts an appeal: { id?, final? } (the newest waiting one without id; the solution by its expected one without final)
     app.post('/__test/order/complain', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { id?: unknown; final?: unknown } | null
+      const body = (await readJson(c)) as { id?: unknown; final?: unknown } | null
       const accepted = acceptAppeal(state, body?.id === undefined ? undefined : Number(body.id), typeof body?.final === 'string' ? body.final : undefined)
       if (!accepted) return c.json(fail('nothing waiting'), 404)
       return c.json({ code: 1, msg: 'accepted', data: { id: accepted.id, status: accepted.status } })
     })
     // the reviewers' verdict on published goods: { goods_id, status: 1 (default) on the shelf | 0 refused, reson }
     app.post('/__test/goods/review', async (c) => {
-      const body = (await c.req.json().catch(() => null)) as { goods_id?: unknown; status?: unknown; reson?: unknown } | null
+      const body = (await readJson(c)) as { goods_id?: unknown; status?: unknown; reson?: unknown } | null
       const status = body?.status === undefined ? 1 : Number(body.status)
       if (status !== 0 && status !== 1) return c.json(fail('status must be 0 or 1'), 400)
       const g = goods.reviewGoods(state, Number(body?.goods_id), status, typeof body?.reson === 'string' ? body.reson : '')

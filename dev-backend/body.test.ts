@@ -1,18 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { BodyTooLarge, readBodyWithin } from './body.js'
+import { countedBody } from './testing.js'
 
-/** A body of `chunks` chunks of `size` bytes that counts how many were read. */
-function countedBody(chunks: number, size: number) {
-  const chunk = new Uint8Array(size).fill(7)
-  let pulled = 0
-  const stream = new ReadableStream<Uint8Array>({
-    pull(controller) {
-      if (pulled++ < chunks) controller.enqueue(chunk)
-      else controller.close()
-    },
-  })
-  return { stream, pulled: () => pulled }
-}
 
 // The test document's Request drops Content-Length (a header pages may not set), so the
 // request is stood in for by the two members that are read.

@@ -2,6 +2,7 @@ import type { Context, Hono } from 'hono'
 import type { AnswerOf, ApiPath, FieldsOf } from '../src/api/table.js'
 import { ApiFailure, absoluteUrl, answer, fail, notSignedIn, ok, readFields, tokenOf, type BodyLimit, type Failure, type Ok } from './envelope.js'
 import { readAll, type Field, type FieldReaders, type ReadFields } from './fields.js'
+import { methodsOf } from './methods.js'
 import type { ImRelay } from './im-relay.js'
 import { nextId, type State, type UserRecord } from './state.js'
 import { sessionUser } from './sessions.js'
@@ -35,13 +36,17 @@ export interface RouteContext {
   ok: typeof ok
   fail: typeof fail
   /**
-   * A path of the app's path table, answering GET and POST alike, signed in or not; `limit` caps its body:
-   * `ctx.api('api/goods/detail', { goods_id: f.int() }, ({ fields }) => ctx.ok(...))`.
+   * A path of the app's path table, signed in or not, answering the method the table gives it
+   * (405 for another); `limit` caps its body (default `BODY_LIMIT`):
+   * `ctx.api('api/goods/detail', { goods_id: f.id() }, ({ fields }) => ctx.ok(...))`.
    */
   api<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: ApiRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
-  /** The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). */
+  /**
+   * The same for a path that needs a signed-in user (code 401 "请先登录" otherwise). The token
+   * of the header or the query is checked before the body is read.
+   */
   authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
-  /** The signed-in user of a request, or the 401 answer to give. */
+  /** The signed-in user of a request by the token of its header or query (its body is not read), or the 401 answer to give. */
   requireUser(c: Context): Promise<UserRecord | Response>
   userByToken(token: string): UserRecord | undefined
   /** The next id of a kind of record. */
@@ -55,8 +60,13 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
 
   type AnyHandler = (req: AuthedRequest<any>) => ApiResult<unknown>
 
+  /** The member of the token a request carries before its body: in the query or the header. */
+  const userBeforeBody = (c: Context) => userByToken(tokenOf(c, c.req.query()))
+
   const run = async (c: Context, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit): Promise<Response> => {
     try {
+      // the body of a request without a member's token is never read
+      if (needsUser && !userBeforeBody(c)) return answer(c, notSignedIn())
       const raw = await readFields(c, limit)
       const token = tokenOf(c, raw)
       const user = userByToken(token)
@@ -71,9 +81,13 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
     }
   }
 
-  const route = (path: string, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit) => {
-    const url = '/' + path.replace(/^\/+/, '')
-    app.on(['GET', 'POST'], url, (c) => run(c, readers, handler, needsUser, limit))
+  const route = (path: ApiPath, readers: Record<string, Field<unknown>>, handler: AnyHandler, needsUser: boolean, limit?: BodyLimit) => {
+    const methods: string[] = methodsOf(path)
+    app.all('/' + path, (c) => {
+      if (methods.includes(c.req.method)) return run(c, readers, handler, needsUser, limit)
+      c.header('Allow', methods.join(', '))
+      return answer(c, fail(`请使用${methods.join('或')}提交`), 405)
+    })
   }
 
   return {
@@ -85,8 +99,7 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
     api: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, false, limit),
     authed: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, true, limit),
     async requireUser(c) {
-      const fields = await readFields(c)
-      return userByToken(tokenOf(c, fields)) ?? answer(c, notSignedIn())
+      return userBeforeBody(c) ?? answer(c, notSignedIn())
     },
     userByToken,
     nextId: (kind) => nextId(state, kind),

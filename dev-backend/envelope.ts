@@ -63,6 +63,21 @@ export interface BodyLimit {
   msg: string
 }
 
+/** The cap of every body but uploads (which give their own). */
+export const BODY_LIMIT: BodyLimit = { bytes: 1024 * 1024, msg: '请求数据过大' }
+
+const MALFORMED_BODY = '请求数据格式错误'
+
+/** The body's bytes within the limit; over it, a 413 with the limit's `msg` (nothing more is read). */
+async function bodyWithin(c: Context, limit: BodyLimit): Promise<Uint8Array> {
+  try {
+    return await readBodyWithin(c.req.raw, limit.bytes)
+  } catch (err) {
+    if (err instanceof BodyTooLarge) throw new ApiFailure(fail(limit.msg), 413)
+    throw err
+  }
+}
+
 /** A form body's fields; for a name given twice the last value counts. */
 async function formFields(bytes: Uint8Array, type: string): Promise<Fields> {
   const form = await new Response(bytes as Uint8Array<ArrayBuffer>, { headers: { 'content-type': type } }).formData()
@@ -72,49 +87,50 @@ async function formFields(bytes: Uint8Array, type: string): Promise<Fields> {
 }
 
 /**
- * The request's fields: query parameters, and for a POST the JSON body (or a form)
- * on top of them. Read once per request. With a limit the body is read within it
- * (413 with the limit's `msg` when it is over).
+ * The request's fields: query parameters, and for a POST the JSON body (or a form) on top
+ * of them. Read once per request, within the limit (413 with the limit's `msg` when the body
+ * is over it); a body that cannot be read as what it says it is answers a refusal.
  */
-export async function readFields(c: Context, limit?: BodyLimit): Promise<Fields> {
+export async function readFields(c: Context, limit: BodyLimit = BODY_LIMIT): Promise<Fields> {
   const raw = c.req.raw as Request & { [FIELDS]?: Fields }
   if (raw[FIELDS]) return raw[FIELDS]
   const fields: Fields = { ...c.req.query() }
   if (c.req.method !== 'GET' && c.req.method !== 'HEAD') {
-    const type = (c.req.header('content-type') || '').toLowerCase()
-    let bytes: Uint8Array | undefined
-    if (limit) {
+    const type = c.req.header('content-type') || ''
+    const bytes = await bodyWithin(c, limit)
+    if (/multipart\/form-data|application\/x-www-form-urlencoded/i.test(type)) {
       try {
-        bytes = await readBodyWithin(raw, limit.bytes)
-      } catch (err) {
-        if (err instanceof BodyTooLarge) throw new ApiFailure(fail(limit.msg), 413)
-        throw err
-      }
-    }
-    const isForm = type.includes('multipart/form-data') || type.includes('application/x-www-form-urlencoded')
-    if (isForm && bytes) {
-      try {
-        Object.assign(fields, await formFields(bytes, c.req.header('content-type') || ''))
+        Object.assign(fields, await formFields(bytes, type))
       } catch {
-        throw new ApiFailure(fail('请求数据格式错误'))
+        throw new ApiFailure(fail(MALFORMED_BODY))
       }
-    } else if (isForm) {
-      Object.assign(fields, await c.req.parseBody())
     } else {
-      const text = bytes ? new TextDecoder().decode(bytes) : await c.req.text()
-      if (text.trim()) {
-        let body: unknown
-        try {
-          body = JSON.parse(text)
-        } catch {
-          throw new ApiFailure(fail('请求数据格式错误'))
-        }
-        if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(fields, body)
-      }
+      const body = parseJson(bytes)
+      if (body === MALFORMED) throw new ApiFailure(fail(MALFORMED_BODY))
+      if (body && typeof body === 'object' && !Array.isArray(body)) Object.assign(fields, body)
     }
   }
   raw[FIELDS] = fields
   return fields
+}
+
+const MALFORMED: unique symbol = Symbol('malformed')
+
+/** JSON text as a value; an empty body is undefined. */
+function parseJson(bytes: Uint8Array): unknown {
+  const text = new TextDecoder().decode(bytes)
+  if (!text.trim()) return undefined
+  try {
+    return JSON.parse(text)
+  } catch {
+    return MALFORMED
+  }
+}
+
+/** A JSON body of a route outside the path table, within the limit (413 over it); null when it is not JSON. */
+export async function readJson(c: Context, limit: BodyLimit = BODY_LIMIT): Promise<unknown> {
+  const body = parseJson(await bodyWithin(c, limit))
+  return body === MALFORMED || body === undefined ? null : body
 }
 
 /** The fields of a request once its handler has read them (tests look at them afterwards). */

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
-import { f, readAll } from './fields.js'
+import { f, MALFORMED, readAll } from './fields.js'
 import { SEED_TOKENS } from './seed.js'
 
 const ORIGIN = 'http://tavrina.test'
@@ -24,6 +24,21 @@ describe('the field reader', () => {
     [{ id: 1, kind: 'c' }, { ok: false, msg: '类型不正确' }],
   ])('%j reads as %j', (raw, expected) => {
     expect(readAll(readers, raw)).toEqual(expected)
+  })
+
+  it.each([
+    ['an id', f.id(), ['7', 7], ['0', '-1', '2.5', '1e308', String(2 ** 53), 'Infinity', Infinity]],
+    ['a whole number', f.int(), ['-3', 0, '12'], ['1e308', 'Infinity', '-Infinity', 'NaN']],
+    ['a number', f.num(), ['1.5', -2], ['1e309', Infinity, NaN]],
+    ['money', f.money(), [['12.5', '12.5'], [12.5, '12.5'], [' 0 ', '0'], ['99999999.99', '99999999.99']], ['100000000', '99999999.999', '1.234', '1'.repeat(23), '1'.repeat(401), '1e3', '-1', 'Infinity', Infinity]],
+    ['a quantity', f.quantity(), ['2.5', 10000000], ['0', '-1', '10000000.5', '1e308', 'Infinity', Infinity]],
+    ['a whole stock', f.quantity({ whole: true, zero: true }), ['0', 10000000], ['2.5', '10000001', '1e308']],
+  ])('%s takes what is within its bounds, and nothing else', (_kind, reader, good, bad) => {
+    for (const raw of good) {
+      const [given, read] = Array.isArray(raw) ? raw : [raw, typeof raw === 'string' ? Number(raw) : raw]
+      expect(reader.read(given)).toBe(read)
+    }
+    for (const raw of bad) expect([raw, reader.read(raw)]).toEqual([raw, MALFORMED])
   })
 
   it('answers code 0 with the msg before the handler runs, also for a JSON body of the wrong types', async () => {

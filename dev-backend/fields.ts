@@ -1,6 +1,8 @@
 // The one reader of request fields: each field of a path is declared with how it is read,
 // and a missing or malformed field answers a failure (code 0 with its `msg`) before the
-// handler runs. Query fields come as text; numbers sent as text are numbers here.
+// handler runs. Query fields come as text; numbers sent as text are numbers here. Numbers
+// are finite and bounded by their kind: ids, money, quantities.
+import { toCents } from '../src/common/money.js'
 
 /** How one field is read: its value, or `MALFORMED`. */
 export interface Field<T> {
@@ -45,6 +47,21 @@ function asNumber(raw: unknown): number | typeof MALFORMED {
   return MALFORMED
 }
 
+/** The most a money field takes, in cents: 99,999,999.99 yuan. */
+export const MONEY_MAX_CENTS = 9_999_999_999
+/** The most a quantity or a stock takes. */
+export const QUANTITY_MAX = 10_000_000
+
+/** A yuan amount as typed: digits with at most two decimals, from 0 to 99,999,999.99. */
+export function isMoney(text: string): boolean {
+  return /^\d+(\.\d{1,2})?$/.test(text) && Number.isFinite(Number(text)) && toCents(text) <= MONEY_MAX_CENTS
+}
+
+/** A quantity as typed: digits, perhaps with decimals, above 0 and at most `QUANTITY_MAX`. */
+export function isQuantity(text: string): boolean {
+  return /^\d+(\.\d+)?$/.test(text) && Number(text) > 0 && Number(text) <= QUANTITY_MAX
+}
+
 type TextOptions = Common & { trim?: boolean; match?: RegExp }
 type NumberOptions = Common & { min?: number; max?: number }
 
@@ -82,7 +99,39 @@ function int<D>(o: NumberOptions & Partial<Optional<D>> = {}): Field<number | D>
   return field(o.msg, (raw) => {
     if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
     const n = asNumber(raw)
-    return n !== MALFORMED && Number.isInteger(n) && bounded(n, o) ? n : MALFORMED
+    return n !== MALFORMED && Number.isSafeInteger(n) && bounded(n, o) ? n : MALFORMED
+  })
+}
+
+/** A record's id: a positive whole number. */
+function id(o?: Common): Field<number>
+function id<D>(o: Common & Optional<D>): Field<number | D>
+function id<D>(o: Common & Partial<Optional<D>> = {}): Field<number | D> {
+  return int({ ...o, min: 1 } as NumberOptions & Optional<D>)
+}
+
+/** An amount of money in yuan (see `isMoney`), read as its text. */
+function money(o?: Common): Field<string>
+function money<D>(o: Common & Optional<D>): Field<string | D>
+function money<D>(o: Common & Partial<Optional<D>> = {}): Field<string | D> {
+  return field(o.msg, (raw) => {
+    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+    const t = asText(raw)
+    return t !== MALFORMED && isMoney(t.trim()) ? t.trim() : MALFORMED
+  })
+}
+
+type QuantityOptions = Common & { whole?: boolean; zero?: boolean }
+
+/** A quantity or a stock: above 0 (`zero`: from 0), at most `QUANTITY_MAX`; `whole`: a whole number. */
+function quantity(o?: QuantityOptions): Field<number>
+function quantity<D>(o: QuantityOptions & Optional<D>): Field<number | D>
+function quantity<D>(o: QuantityOptions & Partial<Optional<D>> = {}): Field<number | D> {
+  return field(o.msg, (raw) => {
+    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+    const n = asNumber(raw)
+    if (n === MALFORMED || (o.whole && !Number.isInteger(n))) return MALFORMED
+    return (o.zero ? n >= 0 : n > 0) && n <= QUANTITY_MAX ? n : MALFORMED
   })
 }
 
@@ -124,8 +173,8 @@ function record<S extends Record<string, Field<unknown>>>(readers: S, o: Common 
   })
 }
 
-/** The readers of request fields: `f.int()`, `f.text({ trim: true, default: '' })`, … */
-export const f = { text, num, int, oneOf, file, list, record }
+/** The readers of request fields: `f.id()`, `f.money()`, `f.text({ trim: true, default: '' })`, … */
+export const f = { text, num, int, id, money, quantity, oneOf, file, list, record }
 
 /** The field readers of a path: exactly the fields the app's path table gives it. */
 export type FieldReaders<F> = { [K in keyof F]-?: Field<unknown> }

@@ -3,6 +3,7 @@ import { createServer, type Server } from 'node:http'
 import type { AddressInfo } from 'node:net'
 import WebSocket from 'ws'
 import { createBackend } from './app.js'
+import { askBackend } from './testing.js'
 import { attachImSocket } from './im-socket.js'
 import { AUTH_TIMEOUT_MS, MAX_FRAME_BYTES, QUEUE_LIMIT, QUEUES_TOTAL_BYTES, SOCKET_LIMITS, TOKEN_LIMITS, UNKNOWN_QUEUES } from './im-relay.js'
 import { SEED_TOKENS, SEED_USER_IDS } from './seed.js'
@@ -150,7 +151,7 @@ describe('IM relay sign-in and REST', () => {
   })
 
   it('registers a user through api/huanxin/index, and refuses another app key', async () => {
-    await backend.app.fetch(new Request('http://tavrina.test/api/huanxin/index', { headers: { token: SEED_TOKENS.uncertified } }))
+    await askBackend(backend, 'api/huanxin/index', {}, SEED_TOKENS.uncertified)
     expect((await grant(String(SEED_USER_IDS.uncertified))).status).toBe(200)
     const other = await backend.app.fetch(
       new Request('http://tavrina.test/im/tavrina/other/token', { method: 'POST', body: JSON.stringify({ grant_type: 'password', username: String(merchant), password: PASSWORD }) }),

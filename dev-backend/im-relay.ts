@@ -54,6 +54,7 @@ import { IM_ERROR, type ImError, type ImMessage, type ImMessageKind, type ImPres
 import { MESSAGE_KINDS, splitAppKey, type RelayFrame } from '../src/im/protocol.js'
 import { keepFile, type StoredFile, type StoreBounds } from './state.js'
 import { BodyTooLarge, readBodyWithin } from './body.js'
+import { readJson } from './envelope.js'
 
 /** A message that waits for its receiver when the relay starts: sent `ago` ms before. */
 export interface SeedChat {
@@ -515,13 +516,9 @@ export class ImRelay {
 
     app.post(`${base}/token`, async (c) => {
       if (!appOk(c)) return c.json({ error: 'organization_application_not_found' }, 404)
-      let body: Record<string, unknown> = {}
-      try {
-        body = await c.req.json()
-      } catch {
-        /* an unreadable body is a refused grant */
-      }
-      const result = this.grant(body)
+      // an unreadable body is a refused grant
+      const body = await readJson(c)
+      const result = this.grant(body && typeof body === 'object' ? (body as Record<string, unknown>) : {})
       if (!result.ok) return c.json({ error: result.error, error_description: result.description }, 400)
       return c.json({ access_token: result.token, expires_in: 86400, user: { username: result.user } })
     })
@@ -545,12 +542,7 @@ export class ImRelay {
     app.post(`${base}/metadata/user/get`, async (c) => {
       const user = guard(c)
       if (user instanceof Response) return user
-      let targets: unknown = []
-      try {
-        targets = (await c.req.json())?.targets
-      } catch {
-        /* no targets */
-      }
+      const targets = ((await readJson(c)) as { targets?: unknown } | null)?.targets
       const names = Array.isArray(targets) ? targets.map(nameOf).filter(Boolean) : []
       const data: Record<string, Record<string, string>> = {}
       for (const name of names) data[name] = (this.registered.has(name) && this.options.attributes(name)) || {}

@@ -1,15 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
 import { SEED_TOKENS } from './seed.js'
+import { askBackend } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
-async function post(backend: ReturnType<typeof createBackend>, path: string, body: Record<string, unknown>, token = '') {
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const post = (backend: ReturnType<typeof createBackend>, path: string, body: Record<string, unknown>, token = '') => askBackend(backend, path, body, token)
 
 describe('headlines on the local back end', () => {
   it('a new headline waits for the review, is seen by its author alone meanwhile, and is published by the review control', async () => {
@@ -67,5 +63,38 @@ describe('the home tab’s message count', () => {
     expect(before).toBeGreaterThan(0)
     await post(backend, '/api/index/msg_detail', { id: first.id }, SEED_TOKENS.merchant)
     expect(await count(SEED_TOKENS.merchant)).toBe(before - 1)
+  })
+})
+
+describe('likes and favourites', () => {
+  const backend = createBackend()
+  const MERCHANT = SEED_TOKENS.merchant
+  const NONE = 999999
+
+  it.each([
+    ['api/user/praise', { type: 1, pid: NONE }, '头条不存在'],
+    ['api/user/praise', { type: 2, pid: NONE }, '资讯不存在'],
+    ['api/user/add_collect', { type: 1, pid: NONE }, '商品不存在'],
+    ['api/user/add_collect', { type: 5, pid: NONE }, '商机不存在或已下架'],
+    ['api/user/add_collect', { type: 6, pid: NONE }, '咨询分类不存在'],
+    ['api/user/add_collect', { type: 7, pid: NONE }, '资讯不存在'],
+    ['api/user/add_collect', { type: 8, pid: NONE }, '文章不存在'],
+    ['api/user/add_collect', { type: 9, pid: NONE }, '头条不存在'],
+  ])('%s %j refuses a record that does not exist', async (path, fields, msg) => {
+    const praises = backend.state.praises.length
+    const favourites = backend.state.collects.length
+    expect(await post(backend, path, fields, MERCHANT)).toMatchObject({ code: 0, msg })
+    expect([backend.state.praises.length, backend.state.collects.length]).toEqual([praises, favourites])
+  })
+
+  it('likes a published headline and a policy article, and takes the like back', async () => {
+    const headline = backend.state.headlines.find((h) => h.status === 1)!
+    const pending = backend.state.headlines.find((h) => h.status !== 1)!
+    const policy = backend.state.policies[0]
+    expect(await post(backend, 'api/user/praise', { type: 1, pid: pending.id }, MERCHANT)).toMatchObject({ code: 0, msg: '头条不存在' })
+    for (const [type, pid] of [[1, headline.id], [2, policy.id]]) {
+      expect(await post(backend, 'api/user/praise', { type, pid }, MERCHANT)).toMatchObject({ code: 1, msg: '点赞成功' })
+      expect(await post(backend, 'api/user/praise', { type, pid }, MERCHANT)).toMatchObject({ code: 1, msg: '取消点赞成功' })
+    }
   })
 })

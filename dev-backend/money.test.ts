@@ -6,6 +6,16 @@ import { cents, payPeriod } from './orders.js'
 import { collectionsOf, commissionsOf, ledgerCents, periodReceived, withdraw } from './money.js'
 
 describe('money of the local back end', () => {
+  it.each([
+    ['1.005', 101],
+    ['0.285', 29],
+    ['99999999.99', 9999999999],
+    [1.005, 101],
+    ['abc', 0],
+  ])('%j yuan is %i cents, as the app counts it', (yuan, expected) => {
+    expect(cents(yuan)).toBe(expected)
+  })
+
   it('every seeded wallet adds up to its member’s balance', () => {
     const state = createState()
     for (const u of state.users) expect(ledgerCents(state.wallet.filter((e) => e.uid === u.id))).toBe(cents(u.money))

@@ -3,6 +3,7 @@
 // with an entry; invoices are kept on their orders.
 import type { CollectionEntry } from '../src/types/money.js'
 import type { UninvoicedOrder } from '../src/types/uninvoiced.js'
+import { isMoney } from './fields.js'
 import { cents, dayStart, nowSeconds, timeText, yuan } from './orders.js'
 import { findUser, nextId, type OrderRecord, type PaymentRecord, type State, type WalletEntryRecord } from './state.js'
 
@@ -142,14 +143,11 @@ export function periodReceived(state: State, order: OrderRecord, period: Payment
 /** The account kinds a withdrawal may go to, with the member's field that holds the account. */
 export const PAYOUT = { 微信: 'wechat', 支付宝: 'alipay', 银行卡: 'bank_sn' } as const
 
-/** An amount as a withdrawal or an invoice may give it: a positive yuan text with at most two decimals. */
-export const AMOUNT_RE = /^\d+(\.\d{1,2})?$/
-
 /** A withdrawal: the amount leaves the balance at once and waits for review. */
 export function withdraw(state: State, uid: number, w: { price: string; pay_name: keyof typeof PAYOUT; account: string }, at = nowSeconds()): WalletEntryRecord | string {
   const u = findUser(state, uid)
   if (!u) return '用户不存在'
-  if (!AMOUNT_RE.test(w.price) || cents(w.price) <= 0) return '提现金额不正确'
+  if (!isMoney(w.price) || cents(w.price) <= 0) return '提现金额不正确'
   const c = cents(w.price)
   if (c > cents(u.money)) return '可提现余额不足'
   if (!w.account || u[PAYOUT[w.pay_name]] !== w.account) return '提现账户不存在，请先设置'

@@ -2,6 +2,7 @@
 // picks from, the checks of an order as the seller writes or changes it, and the amounts that
 // follow its lines. A seller's new order (10) may be changed until its buyer takes it up by
 // opening it; it then waits for payment (15).
+import { isMoney } from './fields.js'
 import { cents, yuan } from './orders.js'
 import { findUser, type GoodsRecord, type OrderLineRecord, type OrderRecord, type State, type UserRecord } from './state.js'
 
@@ -10,15 +11,7 @@ export const DELIVERY_METHODS = ['物流配送', '快递', '冷链运输', '自�
 
 export const INVOICE_TYPES = ['不开票', '增值税普通发票', '增值税专用发票'] as const
 
-/** A money text as a seller types it: digits with at most two decimals. */
-export const MONEY = /^\d+(\.\d{1,2})?$/
-/** A quantity: digits with at most one decimal point, above 0. */
-const QUANTITY = /^\d+(\.\d+)?$/
 const PHONE = /^1[2-9]\d{9}$/
-
-export function isQuantity(text: string): boolean {
-  return QUANTITY.test(text) && Number(text) > 0
-}
 
 /** A commission rate: empty, or a number from 0 to 100. */
 export function isRate(text: string): boolean {
@@ -71,7 +64,7 @@ export function recompute(order: OrderRecord): void {
 
 /** The plan's amounts as typed: each a money text, summing to `payable` cents; the failure text or null. */
 export function planProblem(prices: string[], payable: number): string | null {
-  if (prices.some((p) => !MONEY.test(p.trim()))) return '付款金额不正确'
+  if (prices.some((p) => !isMoney(p.trim()))) return '付款金额不正确'
   const sum = prices.reduce((s, p) => s + cents(p.trim()), 0)
   return sum === payable ? null : '付款规则总金额与应付金额不符'
 }

@@ -4,22 +4,12 @@
 // lists) build on these.
 import type { OrderDetailAnswer, OrderInfo, OrderLine, PaymentPeriod } from '../src/types/order.js'
 import { sellerInfo } from './routes/goods.js'
+import { toCents as cents, centsText as yuan } from '../src/common/money.js'
 import { findUser, nextId, type OrderLineRecord, type OrderRecord, type OrderSource, type PaymentRecord, type State, type UserRecord } from './state.js'
 
-// ---- money
+// ---- money, in cents as the app computes it ("1.005" is 101 cents)
 
-/** A yuan amount (text or number) in whole cents; anything that is not a number is 0. */
-export function cents(value: unknown): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN
-  return Number.isFinite(n) ? Math.round(n * 100) : 0
-}
-
-/** Whole cents as yuan text with two decimals. */
-export function yuan(c: number): string {
-  const sign = c < 0 ? '-' : ''
-  const a = Math.abs(Math.round(c))
-  return `${sign}${Math.floor(a / 100)}.${String(a % 100).padStart(2, '0')}`
-}
+export { cents, yuan }
 
 /** Splits an amount into periods by shares (in per cent), the last taking what rounding left. */
 export function splitCents(total: number, shares: number[]): number[] {

@@ -1,14 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from './app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from './seed.js'
+import { askBackend } from './testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const AFTER = 3_000
 
-async function call(backend: Backend, path: string, fields: Record<string, unknown> = {}, token = '') {
-  const res = await backend.app.fetch(new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (backend: Backend, path: string, fields: Record<string, unknown> = {}, token = '') => askBackend(backend, path, fields, token)
 
 const ids = (list: Array<{ id?: number; goods_id?: number }>) => list.map((x) => x.id ?? x.goods_id)
 

@@ -104,6 +104,7 @@ const EMPTY: Omit<TaskRecord, 'id' | 'sn' | 'uid' | 'cate_id' | 'title' | 'ask' 
   receiver: 0,
   pay_name: '',
   paid_at: 0,
+  paid_amount: '',
   receive_at: 0,
   cancel_at: 0,
   success_desc: '',
@@ -142,6 +143,7 @@ function build(seed: Seed, now: number): TaskRecord {
   if (t.status !== 0 && t.status !== 5) {
     t.pay_name = t.id % 2 ? 'wechat' : 'alipay'
     t.paid_at = createtime + 600
+    t.paid_amount = t.price
   }
   if (t.status === 5) t.cancel_at = step(1)
   if (t.receiver) t.receive_at = step(1)

@@ -3,8 +3,8 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
 import { smsTestCode } from './routes/sms.js'
+import { askBackend } from './testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 
 /** The rows of the README's table of seed members, by column name. */
 function readmeMembers(): Array<Record<string, string>> {
@@ -25,8 +25,7 @@ describe('the README’s seed members', () => {
 
   it.each(members.map((m) => [m.name, m]))('%s signs in with the password and the SMS code given', async (_name, m) => {
     const backend = createBackend()
-    const post = async (path: string, body: Record<string, unknown>) =>
-      (await (await backend.app.fetch(new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) }))).json()) as { code: number; msg: string }
+    const post = (path: string, body: Record<string, unknown>) => askBackend(backend, path, body)
     expect(await post('api/user/login', { mobile: m.mobile, password: m.password })).toMatchObject({ code: 1 })
     expect(m['SMS code']).toBe(smsTestCode())
     expect(await post('api/sms/send', { mobile: m.mobile, event: 'mobilelogin' })).toMatchObject({ code: 1 })

@@ -2,18 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
 import { SESSION_LIMITS } from './sessions.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U, SEED_USERS } from './seed.js'
+import { askBackend } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const IM = ORIGIN + 'im/tavrina/sessions/'
 const backend = createBackend({ imPassword: 'im-pw', imAppKey: 'tavrina#sessions' })
 const merchant = SEED_USERS.find((u) => u.id === U.merchant)!
 
-async function call(path: string, fields: Record<string, unknown> = {}, token?: string) {
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(fields) }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token?: string) => askBackend(backend, path, fields, token)
 
 const signIn = async () => (await call('api/user/login', { mobile: merchant.mobile, password: SEED_PASSWORD })).data.userinfo.token as string
 const signedIn = async (token: string) => (await call('api/user/index', {}, token)).code === 1

@@ -18,18 +18,18 @@ const EXPLAIN = '[data-page="pages/login/register/registExplain/registExplain"]'
 const FORM = '[data-page="pages/login/register/registInfor/registInfor"]'
 const RESULT = '[data-page="pages/login/register/registInforResult/registInforResult"]'
 
-async function api(path: string, body: Record<string, unknown>, token?: string): Promise<{ code: number; msg: string; data: any }> {
-  const res = await fetch(`${baseURL()}/${path}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) },
-    body: JSON.stringify(body),
-  })
+async function api(path: string, body: Record<string, unknown>, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<{ code: number; msg: string; data: any }> {
+  const headers: Record<string, string> = token ? { token } : {}
+  const res =
+    method === 'GET'
+      ? await fetch(`${baseURL()}/${path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`, { headers })
+      : await fetch(`${baseURL()}/${path}`, { method, headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) })
   return res.json()
 }
 
 /** A member registered with an SMS code; its id and sign-in token. */
 async function registered(mobile: string): Promise<{ id: number; token: string }> {
-  expect((await api('api/sms/send', { mobile, event: 'register' })).code).toBe(1)
+  expect((await api('api/sms/send', { mobile, event: 'register' }, undefined, 'GET')).code).toBe(1)
   expect((await api('api/user/register', { mobile, password: 'secret-1', code: SMS_CODE })).code).toBe(1)
   const signed = await api('api/user/login', { mobile, password: 'secret-1' })
   return { id: signed.data.userinfo.id, token: signed.data.userinfo.token }

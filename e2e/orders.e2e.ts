@@ -135,6 +135,8 @@ describe('orders road', () => {
     expect(names).not.toContain('山东红富士中果')
     const mine = (await api('api/order/my_order', MERCHANT.token, { p: 1, order_status: 15 })).data.result
     const orderId: number = mine.find((o: any) => Number(o.sid) === INVOICED).order_id
+    // the list as it stands, once the placing's toast (as long as the way here) has gone
+    await buyer.locator('.fw-toast', { hasText: '下单成功' }).waitFor({ state: 'hidden' })
     await expectAccessible(buyer, 'order list')
 
     // the first period offline, with a proof picture

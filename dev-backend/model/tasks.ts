@@ -39,6 +39,8 @@ export interface TaskRecord {
   /** "wechat" or "alipay" once paid */
   pay_name: string
   paid_at: number
+  /** what the poster paid, yuan text ("" until paid): the receiver is credited this */
+  paid_amount: string
   createtime: number
   receive_at: number
   cancel_at: number

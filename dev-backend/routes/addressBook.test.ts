@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 
-async function ask(path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.agent) {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}?${q}`, { headers: { token } }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const ask = (path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.agent) => askBackend(backend, path, fields, token)
 
 const ADDRESS = { consignee: '李明', tel: '13812345678', address: '山东省 烟台市 栖霞市 庙后镇 庙后村', address_name: '主街1号', country: '中国' }
 const TITLE = { type: 1, is_default: 0, title: '栖霞果品有限公司', sn: '91370686MA0000000X', bank: '', bank_sn: '', address: '', company_tel: '' }

@@ -54,7 +54,7 @@ export function registerAddressBook(ctx: RouteContext): void {
     return ctx.ok(null, '添加成功')
   })
 
-  ctx.authed('api/user/edit_address', { ...addressFields, address_id: f.int() }, ({ fields: { address_id, ...fields }, user }) => {
+  ctx.authed('api/user/edit_address', { ...addressFields, address_id: f.id() }, ({ fields: { address_id, ...fields }, user }) => {
     const a = own(user.id, address_id)
     if (!a) return ctx.fail('地址不存在')
     if (chinaWithoutRegion(fields.country, fields.address)) return ctx.fail('请选择所在地区')
@@ -62,14 +62,14 @@ export function registerAddressBook(ctx: RouteContext): void {
     return ctx.ok(null, '修改成功')
   })
 
-  ctx.authed('api/user/is_default', { address_id: f.int() }, ({ fields, user }) => {
+  ctx.authed('api/user/is_default', { address_id: f.id() }, ({ fields, user }) => {
     const a = own(user.id, fields.address_id)
     if (!a) return ctx.fail('地址不存在')
     for (const other of ctx.state.addresses) if (other.uid === user.id) other.is_default = other === a ? 1 : 0
     return ctx.ok(null, '设置成功')
   })
 
-  ctx.authed('api/user/del_address', { address_id: f.int() }, ({ fields, user }) => {
+  ctx.authed('api/user/del_address', { address_id: f.id() }, ({ fields, user }) => {
     const a = own(user.id, fields.address_id)
     if (!a) return ctx.fail('地址不存在')
     ctx.state.addresses.splice(ctx.state.addresses.indexOf(a), 1)
@@ -121,7 +121,7 @@ export function registerReceipts(ctx: RouteContext): void {
     return ctx.ok(null, '添加成功')
   })
 
-  ctx.authed('api/user/edit_receipt', { ...receiptFields, id: f.int() }, ({ fields: { id, ...fields }, user }) => {
+  ctx.authed('api/user/edit_receipt', { ...receiptFields, id: f.id() }, ({ fields: { id, ...fields }, user }) => {
     const old = ctx.state.receipts.find((x) => x.uid === user.id && x.id === id)
     if (!old) return ctx.fail('发票抬头不存在')
     const r = record(fields)
@@ -131,7 +131,7 @@ export function registerReceipts(ctx: RouteContext): void {
     return ctx.ok(null, '修改成功')
   })
 
-  ctx.authed('api/user/del_receipt', { id: f.int() }, ({ fields, user }) => {
+  ctx.authed('api/user/del_receipt', { id: f.id() }, ({ fields, user }) => {
     const i = ctx.state.receipts.findIndex((x) => x.uid === user.id && x.id === fields.id)
     if (i < 0) return ctx.fail('发票抬头不存在')
     ctx.state.receipts.splice(i, 1)

@@ -1,14 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
 
-async function call(path: string, fields: Record<string, unknown> = {}, token: string = SEED_TOKENS.merchant) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token: string = SEED_TOKENS.merchant) => askBackend(backend, path, fields, token)
 
 const ownOrder = () => backend.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
 const othersOrder = () => backend.state.orders.find((o) => o.uid !== U.merchant && o.sid !== U.merchant)!

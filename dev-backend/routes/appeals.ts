@@ -49,7 +49,7 @@ export function registerAppeals(ctx: RouteContext): void {
   ctx.authed(
     'api/order/add_complain',
     {
-      order_id: f.int({ msg: '请选择要申诉的订单！' }),
+      order_id: f.id({ msg: '请选择要申诉的订单！' }),
       content: f.text({ trim: true, msg: '请填写申诉内容！' }),
       images: f.text({ trim: true, default: '', match: /^\S+$/, msg: '截图不正确' }),
       contact: f.text({ trim: true, msg: '请填写您的姓名！' }),
@@ -78,7 +78,7 @@ export function registerAppeals(ctx: RouteContext): void {
     )
   })
 
-  ctx.authed('api/order/detail_complain', { id: f.int({ msg: '申诉不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/detail_complain', { id: f.id({ msg: '申诉不存在' }) }, ({ fields, user }) => {
     const c = state().complaints.find((x) => x.id === fields.id && x.uid === user.id)
     return c ? ctx.ok(complainOut(state(), c)) : ctx.fail('申诉不存在')
   })

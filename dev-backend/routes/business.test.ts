@@ -1,16 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 
 function client(backend: ReturnType<typeof createBackend>) {
-  return async (path: string, fields: Record<string, unknown> = {}, token = '') => {
-    const res = await backend.app.fetch(
-      new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(fields) }),
-    )
-    return (await res.json()) as { code: number; msg: string; data: any }
-  }
+  return (path: string, fields: Record<string, unknown> = {}, token = '') => askBackend(backend, path, fields, token)
 }
 
 const backend = createBackend({ testControls: true })

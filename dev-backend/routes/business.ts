@@ -57,7 +57,7 @@ export function reviewNiche(state: State, review: NicheReview): NicheRecord | nu
 
 const page = f.int({ default: 1 })
 const keyword = f.text({ trim: true, default: '' })
-const nicheId = f.int({ msg: '商机不存在' })
+const nicheId = f.id({ msg: '商机不存在' })
 const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>]*$/
 
 export function register(_app: Hono, ctx: RouteContext): void {
@@ -66,7 +66,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // Published opportunities of one type; a first-level product category takes its children too.
   ctx.api(
     'api/business/index',
-    { p: page, address: f.text({ default: '' }), keyword, type: f.int({ default: null }), cate_id: f.int({ default: null }), uid: f.int({ default: null }) },
+    { p: page, address: f.text({ default: '' }), keyword, type: f.int({ default: null }), cate_id: f.id({ default: null }), uid: f.id({ default: null }) },
     ({ fields, user }) => {
       // a member's profile lists all its published ones; the tab lists one type
       const type = fields.type ?? (fields.uid === null ? 1 : null)
@@ -129,8 +129,8 @@ export function register(_app: Hono, ctx: RouteContext): void {
     title: f.text({ msg: '主题不能为空！' }),
     images: f.text({ default: '' }),
     video: f.text({ default: '' }),
-    cate_ids: f.int({ default: null, msg: '请选择分类！' }),
-    gid: f.int({ default: null, msg: '果园不存在' }),
+    cate_ids: f.id({ default: null, msg: '请选择分类！' }),
+    gid: f.id({ default: null, msg: '果园不存在' }),
     name: f.text({ default: '' }),
     sn: f.text({ default: '' }),
     grove_type: f.int({ default: null, min: 0, max: 2, msg: '产品果园不正确' }),

@@ -1,15 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 
-async function ask(path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.manufactory) {
-  const q = new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}?${q}`, { headers: { token } }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const ask = (path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.manufactory) => askBackend(backend, path, fields, token)
 
 const cart = async () => (await ask('api/cart/index')).data
 const ticks = async () => (await cart()).result.flatMap((g: any) => g.goods.map((l: any) => `${l.rec_id}:${l.is_shipping}`))
@@ -49,6 +45,8 @@ describe('the cart', () => {
   it('changes a quantity within the stock and deletes several lines at once', async () => {
     expect((await ask('api/cart/update', { rec_id: 3, quantity: 5 })).code).toBe(1)
     expect(await ask('api/cart/update', { rec_id: 3, quantity: 0 })).toMatchObject({ code: 0, msg: '数量不正确' })
+    for (const quantity of ['1e308', '10000001', '2.5']) expect(await ask('api/cart/update', { rec_id: 3, quantity })).toMatchObject({ code: 0, msg: '数量不正确' })
+    expect(await ask('api/cart/add', { goods_id: 5, quantity: '1e308' })).toMatchObject({ code: 0, msg: '数量不正确' })
     expect(await ask('api/cart/update', { rec_id: 3, quantity: 100000 })).toMatchObject({ code: 0, msg: '库存不足' })
     expect((await cart()).quantity).toBe(8)
     expect(await ask('api/cart/del', { rec_id: '3,4' })).toMatchObject({ code: 1, msg: '删除成功' })

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
+import { cents, yuan } from '../orders.js'
 import { displayName, findUser, type CartRecord, type GoodsRecord, type State } from '../state.js'
 
 /** Units in a member's cart. */
@@ -12,15 +13,6 @@ export function cartQuantity(state: State, uid: number): number {
 function buyable(state: State, line: CartRecord): GoodsRecord | undefined {
   const g = state.goods.find((x) => x.goods_id === line.goods_id)
   return g && g.status === 1 ? g : undefined
-}
-
-function cents(price: string): number {
-  return Math.round(Number(price) * 100) || 0
-}
-
-/** Yuan with two decimals, from whole cents. */
-export function yuan(total: number): string {
-  return `${Math.floor(total / 100)}.${String(total % 100).padStart(2, '0')}`
 }
 
 /** A cart line as the app reads it; a line whose goods left the shelf has `goods_status` -1 and is never ticked. */
@@ -80,7 +72,7 @@ export function linesAmount(state: State, lines: CartRecord[]): string {
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  ctx.authed('api/cart/add', { goods_id: f.int(), quantity: f.int({ default: 1, min: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
+  ctx.authed('api/cart/add', { goods_id: f.id(), quantity: f.quantity({ whole: true, default: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
     const { goods_id: goodsId, quantity } = fields
     const g = ctx.state.goods.find((x) => x.goods_id === goodsId)
     if (!g || g.status !== 1) return ctx.fail('商品不存在或已下架')
@@ -112,7 +104,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   const status = f.oneOf([0, 1], { msg: '参数错误' })
 
-  ctx.authed('api/cart/is_check', { rec_id: f.int(), status }, ({ fields, user }) => {
+  ctx.authed('api/cart/is_check', { rec_id: f.id(), status }, ({ fields, user }) => {
     const line = lineOf(user.id, fields.rec_id)
     if (!line) return ctx.fail('购物车信息不存在')
     if (fields.status === 1 && !buyable(ctx.state, line)) return ctx.fail('商品已失效')
@@ -129,7 +121,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '操作成功')
   })
 
-  ctx.authed('api/cart/update', { rec_id: f.int(), quantity: f.int({ min: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
+  ctx.authed('api/cart/update', { rec_id: f.id(), quantity: f.quantity({ whole: true, msg: '数量不正确' }) }, ({ fields, user }) => {
     const line = lineOf(user.id, fields.rec_id)
     // the buy-now line's quantity is changed here too
     const slot = ctx.state.buyNow.get(user.id)

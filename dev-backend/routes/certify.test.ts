@@ -5,16 +5,12 @@ import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { PICTURES_DIR } from './pictures.js'
 import { pictureSize } from './certify.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 type Backend = ReturnType<typeof createBackend>
 
-async function post(backend: Backend, path: string, body: Record<string, unknown>, token?: string) {
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const post = (backend: Backend, path: string, body: Record<string, unknown>, token?: string) => askBackend(backend, path, body, token)
 
 /** A PNG header of the given size: all the size reader needs. */
 function png(width: number, height: number): Uint8Array {

@@ -2,20 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS } from '../seed.js'
 import { geocode } from '../seed-points.js'
+import { askBackend } from '../testing.js'
 
 const backend = createBackend()
 beforeEach(() => backend.reset())
 
-async function get(path: string, query: Record<string, string | number> = {}, token = '') {
-  const q = new URLSearchParams(Object.entries(query).map(([k, v]) => [k, String(v)]))
-  const res = await backend.app.fetch(new Request(`http://tavrina.test/${path}?${q}`, { headers: token ? { token } : {} }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-
-async function post(path: string, body: Record<string, unknown>, token: string) {
-  const res = await backend.app.fetch(new Request(`http://tavrina.test/${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(body) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const get = (path: string, query: Record<string, string | number> = {}, token = '') => askBackend(backend, path, query, token)
+const post = (path: string, body: Record<string, unknown>, token: string) => askBackend(backend, path, body, token)
 
 const ids = (answer: { data: { result: Array<{ id: number }> } }) => answer.data.result.map((m) => m.id)
 

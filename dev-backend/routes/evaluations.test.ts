@@ -1,18 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS as T } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 
-async function call(path: string, fields: Record<string, unknown>, token: string, method = 'POST') {
-  const init: RequestInit =
-    method === 'POST' ? { method, headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) } : { headers: { token } }
-  const query = method === 'GET' ? `?${new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)]))}` : ''
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}${query}`, init))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
-const get = (path: string, fields: Record<string, unknown>, token: string) => call(path, fields, token, 'GET')
+const call = (path: string, fields: Record<string, unknown>, token: string) => askBackend(backend, path, fields, token)
+const get = call
 const list = async (path: string, fields: Record<string, unknown>, token: string) => (await get(path, { p: 1, ...fields }, token)).data.result as any[]
 
 beforeEach(() => backend.reset())

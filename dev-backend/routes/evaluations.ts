@@ -302,7 +302,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   const replyText = f.text({ trim: true, msg: '请输入回复内容' })
 
-  ctx.authed('api/order/goods_reply', { rec_id: f.int({ msg: '评价不存在' }), comment_reply: replyText }, ({ fields, user }) => {
+  ctx.authed('api/order/goods_reply', { rec_id: f.id({ msg: '评价不存在' }), comment_reply: replyText }, ({ fields, user }) => {
     const hit = goodsCommentOf(ctx.state, fields.rec_id)
     if (!hit || hit.order.sid !== user.id) return ctx.fail('评价不存在')
     if (fields.comment_reply.length > MAX_TEXT) return ctx.fail('回复内容不能超过1000字')
@@ -311,7 +311,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '回复成功')
   })
 
-  ctx.authed('api/order/comment_reply', { id: f.int({ msg: '评价不存在' }), reply: replyText }, ({ fields, user }) => {
+  ctx.authed('api/order/comment_reply', { id: f.id({ msg: '评价不存在' }), reply: replyText }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
     if (!r || r.appraised !== user.id) return ctx.fail('评价不存在')
     if (fields.reply.length > MAX_TEXT) return ctx.fail('回复内容不能超过1000字')
@@ -329,27 +329,27 @@ export function register(_app: Hono, ctx: RouteContext): void {
   const isShow = f.oneOf([0, 1], { msg: '参数错误' })
   const shownMsg = (show: number) => (show ? '显示成功' : '隐藏成功')
 
-  ctx.authed('api/order/goods_status', { is_show: isShow, rec_id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/goods_status', { is_show: isShow, rec_id: f.id({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const hit = goodsCommentOf(ctx.state, fields.rec_id)
     if (!hit || hit.order.sid !== user.id) return ctx.fail('评价不存在')
     hit.c.is_show = fields.is_show
     return ctx.ok(null, shownMsg(fields.is_show))
   })
 
-  ctx.authed('api/order/comment_status', { is_show: isShow, id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/comment_status', { is_show: isShow, id: f.id({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
     if (!r || r.appraised !== user.id) return ctx.fail('评价不存在')
     r.c.is_show = fields.is_show
     return ctx.ok(null, shownMsg(fields.is_show))
   })
 
-  ctx.authed('api/order/comment_detail', { rec_id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/comment_detail', { rec_id: f.id({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const hit = goodsCommentOf(ctx.state, fields.rec_id)
     const out = hit && (hit.c.uid === user.id || hit.order.sid === user.id) ? goodsCommentOut(ctx.state, hit.c) : undefined
     return out ? ctx.ok(out) : ctx.fail('评价不存在')
   })
 
-  ctx.authed('api/order/comment_user_detail', { id: f.int({ msg: '评价不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/comment_user_detail', { id: f.id({ msg: '评价不存在' }) }, ({ fields, user }) => {
     const r = memberRecordOf(ctx.state, fields.id)
     if (!r || (r.author !== user.id && r.appraised !== user.id)) return ctx.fail('评价不存在')
     const out = memberRecordOut(ctx.state, r, user.id)
@@ -361,7 +361,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed(
     'api/index/add_comment',
     {
-      sid: f.int({ msg: '代办/合作社不存在' }),
+      sid: f.id({ msg: '代办/合作社不存在' }),
       content: f.text({ default: '' }),
       images: f.text({ default: '' }),
       type: f.oneOf([2, 3], { msg: '评价类型不正确' }),

@@ -21,7 +21,7 @@ export function replyConsult(state: State, id: number, reply: string): ExConsult
 }
 
 export function registerExConsult(ctx: RouteContext): void {
-  const id = f.int({ min: 1 })
+  const id = f.id()
   const own = (uid: number, cid: number) => ctx.state.exconsults.find((c) => c.id === cid && c.uid === uid)
 
   ctx.authed(

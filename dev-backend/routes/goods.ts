@@ -47,12 +47,12 @@ export function register(_app: Hono, ctx: RouteContext): void {
     p: page,
     keyword: f.text({ trim: true, default: '' }),
     flow_type: f.int({ default: 1 }),
-    cate_id: f.int({ default: null }),
+    cate_id: f.id({ default: null }),
     is_export: f.int({ default: null }),
     country: f.text({ default: '' }),
     order: f.text({ default: '' }),
     sort: f.text({ default: '' }),
-    sid: f.int({ default: null }),
+    sid: f.id({ default: null }),
   }
   ctx.api('api/goods/index', shopQuery, ({ fields }) => {
     const { keyword, cate_id: cate, is_export: exportFlag, country } = fields
@@ -71,7 +71,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(pageOf(items.map(goodsOut), fields.p))
   })
 
-  ctx.api('api/goods/detail', { goods_id: f.int({ msg: '商品不存在' }) }, ({ fields, user }) => {
+  ctx.api('api/goods/detail', { goods_id: f.id({ msg: '商品不存在' }) }, ({ fields, user }) => {
     const g = ctx.state.goods.find((x) => x.goods_id === fields.goods_id)
     if (!g) return ctx.fail('商品不存在')
     // others see only what is on the shelf
@@ -86,7 +86,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   })
 
   // Appraisals of a goods' order lines, newest first.
-  ctx.api('api/goods/comment', { goods_id: f.int(), p: page }, ({ fields }) => {
+  ctx.api('api/goods/comment', { goods_id: f.id(), p: page }, ({ fields }) => {
     const items = ctx.state.goodsComments
       .filter((c) => c.goods_id === fields.goods_id && c.is_show !== 0)
       .sort((a, b) => b.comment_time.localeCompare(a.comment_time) || b.id - a.id)
@@ -146,7 +146,7 @@ function registerPublishing(ctx: RouteContext): void {
 
   // A planter's own suppliers (itself), or the certified members of a role: for an agent or
   // a cooperative asking for planters, the planters bound to it.
-  ctx.api('api/goods/getuser', { uid: f.int({ default: null }), group_id: f.int({ default: null }) }, ({ fields, user }) => {
+  ctx.api('api/goods/getuser', { uid: f.id({ default: null }), group_id: f.int({ default: null }) }, ({ fields, user }) => {
     let users: UserRecord[] = []
     if (fields.uid !== null) {
       const u = findUser(state(), fields.uid)
@@ -163,14 +163,14 @@ function registerPublishing(ctx: RouteContext): void {
 
   // Both forms' record; texts as typed, lists joined by ",".
   const record = {
-    goods_id: f.int({ default: null }),
+    goods_id: f.id({ default: null }),
     flow_type: f.oneOf([1, 2, 3, 4], { msg: '商品类型不正确' }),
-    cate_id: f.int({ msg: '请选择分类！' }),
+    cate_id: f.id({ msg: '请选择分类！' }),
     goods_name: f.text({ trim: true, msg: '名称不能为空！' }),
-    stock: f.int({ min: 0, msg: '库存须为不小于0的整数' }),
+    stock: f.quantity({ whole: true, zero: true, msg: '库存须为不小于0的整数' }),
     label: blankText(),
     spec_name: f.text({ trim: true, msg: '规格不能为空！' }),
-    price: f.text({ trim: true, match: /^\d+(\.\d{1,2})?$/, msg: '价格格式不正确' }),
+    price: f.money({ msg: '价格格式不正确' }),
     is_receipt: flag(),
     desc: f.text({ default: '', match: /^[\s\S]{0,10000}$/, msg: '描述不能超过10000字' }),
     images: f.text({ msg: '请上传产品主图！' }),
@@ -182,9 +182,9 @@ function registerPublishing(ctx: RouteContext): void {
     province: blankText(),
     city: blankText(),
     area: blankText(),
-    uid: f.int({ default: '' as const }),
-    sid: f.int({ default: null }),
-    gid: f.int({ default: '' as const }),
+    uid: f.id({ default: '' as const }),
+    sid: f.id({ default: null }),
+    gid: f.id({ default: '' as const }),
     grove_name: blankText(),
     grove_sn: blankText(),
     is_export: flag(),
@@ -266,7 +266,7 @@ function registerPublishing(ctx: RouteContext): void {
   })
 
   // An edited record goes back to review.
-  ctx.authed('api/goods/edit', { ...record, goods_id: f.int({ msg: '商品不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/goods/edit', { ...record, goods_id: f.id({ msg: '商品不存在' }) }, ({ fields, user }) => {
     const g = state().goods.find((x) => x.goods_id === fields.goods_id)
     if (!g || !mayChange(state(), user, g)) return ctx.fail('商品不存在')
     if (g.flow_type !== fields.flow_type) return ctx.fail('商品类型不能修改')
@@ -280,7 +280,7 @@ function registerPublishing(ctx: RouteContext): void {
   // One seller's goods of a flow and status, newest first, with the counts by status value.
   ctx.authed(
     'api/goods/my_goods',
-    { p: page, keyword: f.text({ trim: true, default: '' }), status: f.oneOf([0, 1, 2], { msg: '状态不正确' }), flow_type: f.int({ default: 1 }), uid: f.int({ default: null }) },
+    { p: page, keyword: f.text({ trim: true, default: '' }), status: f.oneOf([0, 1, 2], { msg: '状态不正确' }), flow_type: f.int({ default: 1 }), uid: f.id({ default: null }) },
     ({ fields, user }) => {
       const sellerId = fields.uid ?? user.id
       if (!actsFor(state(), user, sellerId)) return ctx.fail('无权查看该用户的产品')
@@ -299,7 +299,7 @@ function registerPublishing(ctx: RouteContext): void {
 
   ctx.authed(
     'api/goods/editspec',
-    { price: f.text({ trim: true, match: /^\d+(\.\d{1,2})?$/, msg: '价格格式不正确' }), spec_name: f.text({ trim: true, msg: '规格不能为空' }), goods_id: f.int({ msg: '商品不存在' }) },
+    { price: f.money({ msg: '价格格式不正确' }), spec_name: f.text({ trim: true, msg: '规格不能为空' }), goods_id: f.id({ msg: '商品不存在' }) },
     ({ fields, user }) => {
       const g = owned(user, fields.goods_id)
       if (!g) return ctx.fail('商品不存在')
@@ -309,7 +309,7 @@ function registerPublishing(ctx: RouteContext): void {
     },
   )
 
-  ctx.authed('api/goods/upstatus', { goods_id: f.int({ msg: '商品不存在' }), status: f.oneOf([2], { msg: '状态不正确' }) }, ({ fields, user }) => {
+  ctx.authed('api/goods/upstatus', { goods_id: f.id({ msg: '商品不存在' }), status: f.oneOf([2], { msg: '状态不正确' }) }, ({ fields, user }) => {
     const g = owned(user, fields.goods_id)
     if (!g) return ctx.fail('商品不存在')
     g.status = 2

@@ -23,14 +23,14 @@ function mayManage(state: State, user: UserRecord, o: OrchardRecord): boolean {
 const TEXT_LIMIT = 1000
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  ctx.api('api/grove/detail', { id: f.int() }, ({ fields }) => {
+  ctx.api('api/grove/detail', { id: f.id() }, ({ fields }) => {
     const o = ctx.state.orchards.find((x) => x.id === fields.id)
     if (!o) return ctx.fail('果园不存在')
     return ctx.ok(orchardOut(ctx.state, o))
   })
 
   // The orchards of user `uid` (else of the signed-in user) as one unpaged list.
-  ctx.api('api/grove/getgrove', { uid: f.int({ default: null }) }, ({ fields, user }) => {
+  ctx.api('api/grove/getgrove', { uid: f.id({ default: null }) }, ({ fields, user }) => {
     const uid = fields.uid ?? user?.id
     if (uid === undefined) return notSignedIn()
     return ctx.ok(ctx.state.orchards.filter((o) => o.uid === uid).map((o) => orchardOut(ctx.state, o)))
@@ -56,14 +56,14 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
   })
 
-  ctx.authed('api/grove/mygrove', { p: f.int({ default: 1 }), uid: f.int({ default: null }) }, ({ fields, user }) => {
+  ctx.authed('api/grove/mygrove', { p: f.int({ default: 1 }), uid: f.id({ default: null }) }, ({ fields, user }) => {
     const owner = actingFor(ctx.state, user, fields.uid)
     const items = ctx.state.orchards.filter((o) => o.uid === owner.id).sort(newestFirst)
     return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
   })
 
   // An orchard goes with its planting logs.
-  ctx.authed('api/grove/del', { id: f.int({ msg: '果园不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/grove/del', { id: f.id({ msg: '果园不存在' }) }, ({ fields, user }) => {
     const o = ctx.state.orchards.find((x) => x.id === fields.id)
     if (!o || !mayManage(ctx.state, user, o)) return ctx.fail('果园不存在')
     ctx.state.orchards = ctx.state.orchards.filter((x) => x !== o)
@@ -95,7 +95,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     wx_img: text,
     video: text,
     gyhj: f.text({ trim: true, msg: '请上传果园环境图！' }),
-    uid: f.int({ default: null }),
+    uid: f.id({ default: null }),
   }
   type Form = ReadFields<typeof form>
 
@@ -124,7 +124,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '添加成功')
   })
 
-  ctx.authed('api/grove/edit', { ...form, id: f.int({ msg: '果园不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/grove/edit', { ...form, id: f.id({ msg: '果园不存在' }) }, ({ fields, user }) => {
     const owner = actingFor(ctx.state, user, fields.uid)
     const o = ctx.state.orchards.find((x) => x.id === fields.id)
     if (!o || o.uid !== owner.id) return ctx.fail('果园不存在')

@@ -25,13 +25,13 @@ const DATE = /^\d{4}-\d{2}-\d{2}$/
 
 export function register(_app: Hono, ctx: RouteContext): void {
   // A member's logs, for its profile.
-  ctx.api('api/grovelog/index', { uid: f.int(), p: f.int({ default: 1 }) }, ({ fields }) => {
+  ctx.api('api/grovelog/index', { uid: f.id(), p: f.int({ default: 1 }) }, ({ fields }) => {
     const items = ctx.state.logs.filter((l) => l.uid === fields.uid).sort(newestFirst)
     return ctx.ok(pageOf(items.map((l) => logOut(ctx.state, l, 'grove_name')), fields.p))
   })
 
   const date = f.text({ trim: true, default: '', match: DATE, msg: '日期格式不正确' })
-  const mine = { p: f.int({ default: 1 }), str: date, end: date, uid: f.int({ default: null }), gid: f.int({ default: null }) }
+  const mine = { p: f.int({ default: 1 }), str: date, end: date, uid: f.id({ default: null }), gid: f.id({ default: null }) }
   ctx.authed('api/grovelog/mygrovelog', mine, ({ fields, user }) => {
     const owner = actingFor(ctx.state, user, fields.uid)
     const { str, end, gid } = fields
@@ -42,7 +42,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(pageOf(items.sort(newestFirst).map((l) => logOut(ctx.state, l, 'name')), fields.p))
   })
 
-  ctx.authed('api/grovelog/del', { id: f.int({ msg: '日志不存在' }), uid: f.int({ default: null }) }, ({ fields, user }) => {
+  ctx.authed('api/grovelog/del', { id: f.id({ msg: '日志不存在' }), uid: f.id({ default: null }) }, ({ fields, user }) => {
     const owner = actingFor(ctx.state, user, fields.uid)
     const at = ctx.state.logs.findIndex((l) => l.id === fields.id && l.uid === owner.id)
     if (at < 0) return ctx.fail('日志不存在')
@@ -50,7 +50,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '删除成功')
   })
 
-  ctx.api('api/grovelog/detail', { id: f.int({ msg: '日志不存在' }) }, ({ fields }) => {
+  ctx.api('api/grovelog/detail', { id: f.id({ msg: '日志不存在' }) }, ({ fields }) => {
     const l = ctx.state.logs.find((x) => x.id === fields.id)
     if (!l) return ctx.fail('日志不存在')
     const orchard = ctx.state.orchards.find((o) => o.id === l.gid)
@@ -58,11 +58,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
   })
 
   const form = {
-    gid: f.int({ msg: '请选择种植果园！' }),
+    gid: f.id({ msg: '请选择种植果园！' }),
     content: f.text({ trim: true, msg: '请填写种植日志！' }),
     images: f.text({ default: '' }),
     video: f.text({ default: '' }),
-    uid: f.int({ default: null }),
+    uid: f.id({ default: null }),
   }
 
   ctx.authed('api/grovelog/add', form, ({ fields, user }) => {
@@ -74,7 +74,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '发布成功')
   })
 
-  ctx.authed('api/grovelog/edit', { ...form, id: f.int({ msg: '日志不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/grovelog/edit', { ...form, id: f.id({ msg: '日志不存在' }) }, ({ fields, user }) => {
     const owner = actingFor(ctx.state, user, fields.uid)
     const l = ctx.state.logs.find((x) => x.id === fields.id && x.uid === owner.id)
     if (!l) return ctx.fail('日志不存在')

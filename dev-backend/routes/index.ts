@@ -158,7 +158,7 @@ export function register(app: Hono, ctx: RouteContext): void {
 
 function registerDirectory(ctx: RouteContext): void {
   const text = f.text({ trim: true, default: '' })
-  const optionalId = f.int({ default: null })
+  const optionalId = f.id({ default: null })
   const query = {
     p: f.int({ default: 1 }),
     group_id: f.int({ min: 1, max: 6, msg: '身份不正确' }),
@@ -191,14 +191,14 @@ function registerDirectory(ctx: RouteContext): void {
     return ctx.ok(pageOf(members, fields.p))
   })
 
-  ctx.api('api/index/plant_detail', { id: f.int({ msg: '用户不存在' }), flow_type: optionalId }, ({ fields, user }) => {
+  ctx.api('api/index/plant_detail', { id: f.id({ msg: '用户不存在' }), flow_type: optionalId }, ({ fields, user }) => {
     const u = findUser(ctx.state, fields.id)
     if (!u || u.is_auth !== 2) return ctx.fail('用户不存在')
     return ctx.ok(profileOut(ctx.state, u, user))
   })
 
   // The agent or cooperative a planter is bound to; an empty record when none.
-  ctx.api('api/index/puser', { uid: f.int({ msg: '用户不存在' }) }, ({ fields }) => {
+  ctx.api('api/index/puser', { uid: f.id({ msg: '用户不存在' }) }, ({ fields }) => {
     const planter = findUser(ctx.state, fields.uid)
     const agent = planter?.pid ? findUser(ctx.state, planter.pid) : undefined
     if (!agent) return ctx.ok({ id: '', company: '', logo: '', mobile: '', group_id: '' })
@@ -206,7 +206,7 @@ function registerDirectory(ctx: RouteContext): void {
   })
 
   // Without `type`: the order evaluations the member received as a seller.
-  ctx.api('api/index/comment_list', { pid: f.int(), p: f.int({ default: 1 }), type: f.int({ default: 1 }) }, ({ fields }) => {
+  ctx.api('api/index/comment_list', { pid: f.id(), p: f.int({ default: 1 }), type: f.int({ default: 1 }) }, ({ fields }) => {
     // the member's answer is its `reply`; those it hid stay off its profile
     const items = ctx.state.participantComments
       .filter((c) => c.pid === fields.pid && c.type === fields.type && c.is_show !== 0)

@@ -97,8 +97,8 @@ export function infoCollectMissing(state: State, type: number, pid: number): str
 export function registerInfo(ctx: RouteContext): void {
   const p = f.int({ default: 1 })
   const keyword = f.text({ trim: true, default: '' })
-  const cate_id = f.int({ default: null })
-  const id = f.int({ min: 1 })
+  const cate_id = f.id({ default: null })
+  const id = f.id()
 
   ctx.api('api/index/getncate', {}, () => ctx.ok(structuredClone(ctx.state.headlineCates)))
 

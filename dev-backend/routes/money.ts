@@ -1,10 +1,9 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
+import { f, isMoney } from '../fields.js'
 import { cents, findOrder, timeText, yuan } from '../orders.js'
 import { findUser, type OrderRecord, type State, type UserRecord, type WalletEntryRecord } from '../state.js'
 import {
-  AMOUNT_RE,
   collectionsOf,
   commissionsOf,
   inDays,
@@ -129,7 +128,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(pageOf(items, fields.p))
   })
 
-  ctx.authed('api/money/detail_receipt', { id: f.int({ msg: '发票不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/money/detail_receipt', { id: f.id({ msg: '发票不存在' }) }, ({ fields, user }) => {
     const hit = invoicesOf(state(), user.id).find((x) => x.invoice.id === fields.id)
     if (!hit) return ctx.fail('发票不存在')
     const { order, invoice } = hit
@@ -155,14 +154,14 @@ export function register(_app: Hono, ctx: RouteContext): void {
     'api/money/add_receipt',
     {
       price: f.text({ trim: true, msg: '请填写开票金额' }),
-      order_id: f.int({ msg: '请选择开票订单！' }),
+      order_id: f.id({ msg: '请选择开票订单！' }),
       images: f.text({ trim: true, default: '', match: /^\S+$/, msg: '发票图片不正确' }),
       sn: f.text({ trim: true, default: '' }),
     },
     ({ fields, user }) => {
       const order = findOrder(state(), fields.order_id)
       if (!order || !invoicableOrders(state(), user.id).includes(order)) return ctx.fail('订单不存在')
-      if (!AMOUNT_RE.test(fields.price) || cents(fields.price) <= 0) return ctx.fail('开票金额不正确')
+      if (!isMoney(fields.price) || cents(fields.price) <= 0) return ctx.fail('开票金额不正确')
       const wait = toInvoiceCents(order)
       if (cents(fields.price) > wait) return ctx.fail(`开票金额不能大于待开金额${yuan(wait)}`)
       order.invoices.push({ id: ctx.nextId('invoice'), sn: fields.sn, price: yuan(cents(fields.price)), images: fields.images, createtime: Math.floor(Date.now() / 1000) })

@@ -40,9 +40,9 @@ function escapeText(text: string): string {
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  const id = f.int({ min: 1 })
+  const id = f.id()
   const form = {
-    cate_id: f.int({ min: 1, msg: '请选择头条类型！' }),
+    cate_id: f.id({ msg: '请选择头条类型！' }),
     // blanks count as text, as the form sends them
     title: f.text({ msg: '标题不能为空！' }),
     content: f.text({ msg: '资讯正文不能为空！' }),

@@ -2,15 +2,13 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { STANDIN_NOTIFY_PATH } from '../pay-standin.js'
+import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const M = SEED_TOKENS.merchant
 
-async function post(path: string, fields: Record<string, unknown> = {}, token: string = M) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const post = (path: string, fields: Record<string, unknown> = {}, token: string = M) => askBackend(backend, path, fields, token)
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
 const ids = (page: { result: Array<{ order_id: number }> }) => page.result.map((o) => o.order_id)
@@ -132,6 +130,16 @@ describe('the stand-in bridge', () => {
     expect(await script.text()).toContain('TavrinaPayBridge')
     const res = await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"out_trade_no":"nope"}' }))
     expect(await res.json()).toMatchObject({ code: 0, msg: '交易不存在或已过期' })
+  })
+
+  it('refuses to settle a period whose amount is not what was asked for', async () => {
+    const { order_id } = backend.state.orders.find((o) => o.uid === U.merchant && o.order_status === 15 && o.payments.every((p) => p.paid_at === 0))!
+    const period = order(order_id).payments[0]
+    const answer = await post('api/pay/topay', { pay_id: period.pay_id, pay_type: '线上', pay_name: '微信' })
+    period.price = '99999999.99'
+    const res = await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ out_trade_no: new URLSearchParams(answer.data).get('out_trade_no') }) }))
+    expect(await res.json()).toMatchObject({ code: 0, msg: '支付金额与应付金额不符' })
+    expect(period.paid_at).toBe(0)
   })
 
   it('settles a task’s payment too', async () => {

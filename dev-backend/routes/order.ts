@@ -83,7 +83,7 @@ export function orderList(state: State, viewer: number, side: Side, q: ListField
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAppeals(ctx)
   // Buy now: puts one project or service into the user's buy-now slot.
-  ctx.authed('api/order/buy', { goods_id: f.int(), quantity: f.num({ default: 1 }) }, ({ fields, user }) => {
+  ctx.authed('api/order/buy', { goods_id: f.id(), quantity: f.quantity({ default: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
     const goods = ctx.state.goods.find((g) => g.goods_id === fields.goods_id)
     if (!goods || goods.status !== 1) return ctx.fail('商品不存在或已下架')
     if (goods.flow_type !== 3 && goods.flow_type !== 4) return ctx.fail('该商品请加入购物车购买')
@@ -123,7 +123,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // Places what checkout or buy-now shows: one order per seller, with that seller's remark
   // and invoice (description<N>, desc_images<N>, receipt<N>, receipt_type<N>, N the seller's
   // id); the ordered lines leave the cart (or the buy-now slot).
-  ctx.authed('api/order/done', { address_id: f.int({ msg: '请选择收货地址！' }), flow_type: f.int({ default: 0 }) }, async ({ c, fields, user }) => {
+  ctx.authed('api/order/done', { address_id: f.id({ msg: '请选择收货地址！' }), flow_type: f.int({ default: 0 }) }, async ({ c, fields, user }) => {
     const state = ctx.state
     const raw = await readFields(c)
     const text = (key: string) => (typeof raw[key] === 'string' ? (raw[key] as string) : typeof raw[key] === 'number' ? String(raw[key]) : '')
@@ -192,7 +192,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return order && order.uid === user.id ? order : undefined
   }
 
-  ctx.authed('api/order/detail', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/detail', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = buyersOrder(user, fields.order_id)
     if (!order) return ctx.fail('订单不存在')
     takeUp(order)
@@ -200,7 +200,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   })
 
   // Both sides cancel here: the buyer while nothing is paid (new or pending payment), the seller while the order is new.
-  ctx.authed('api/order/cancel', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/cancel', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = findOrder(ctx.state, fields.order_id)
     // the seller's side: the seller, or the agent or cooperative of its planter
     const sellerSide = !!order && sellerMayChange(ctx.state, user, order)
@@ -220,7 +220,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, '订单已取消')
   })
 
-  ctx.authed('api/order/receive', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/order/receive', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = buyersOrder(user, fields.order_id)
     if (!order) return ctx.fail('订单不存在')
     if (order.order_status !== 30) return ctx.fail(order.flow_type <= 2 ? '订单尚未发货' : '订单尚未完成')
@@ -237,7 +237,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed(
     'api/order/add_comment',
     {
-      rec_id: f.int({ msg: '订单商品不存在' }),
+      rec_id: f.id({ msg: '订单商品不存在' }),
       comment: f.text({ trim: true, msg: '请填写商品评价' }),
       score: score('请选择商品评分'),
       comment_images: f.text({ default: '' }),

@@ -1,16 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test'
 type Backend = ReturnType<typeof createBackend>
 
-async function call(backend: Backend, path: string, body: Record<string, unknown> = {}, token?: string) {
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + '/' + path, { method: 'POST', headers: { 'Content-Type': 'application/json', ...(token ? { token } : {}) }, body: JSON.stringify(body) }),
-  )
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (backend: Backend, path: string, body: Record<string, unknown> = {}, token?: string) => askBackend(backend, path, body, token)
 
 const merchant = (b: Backend) => b.state.users.find((u) => u.id === U.merchant)!
 

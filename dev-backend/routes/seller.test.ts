@@ -1,15 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const P = SEED_TOKENS.planter
 
-async function call(path: string, fields: Record<string, unknown> = {}, token: string = P) {
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${path}`, { method: 'POST', headers: { token, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token: string = P) => askBackend(backend, path, fields, token)
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
 const goods = (id: number) => backend.state.goods.find((g) => g.goods_id === id)!
@@ -67,6 +64,10 @@ describe('the seller’s order form on the back end', () => {
     ['quantities that do not line up', { num_ids: '4' }, '商品数量与商品不符'],
     ['a quantity with a comma', { goods_ids: '6', num_ids: '1,5' }, '商品数量与商品不符'],
     ['a zero quantity', { num_ids: '4,0' }, '商品数量须为大于0的数字'],
+    ['a quantity over ten million', { num_ids: '4,10000000.5' }, '商品数量须为大于0的数字'],
+    ['a freight of 400 digits', { freight: '9'.repeat(400) }, '物流费用格式不正确'],
+    ['a discount over the money bound', { discount: '100000000' }, '优惠金额格式不正确'],
+    ['a period of 400 digits', { payment: [{ sn: 1, price: '9'.repeat(400) }] }, '付款金额不正确'],
     ['goods of another seller', { goods_ids: '6,5' }, '商品不存在或已下架'],
     ['goods off the shelf', { goods_ids: '6,277' }, '商品不存在或已下架'],
     ['the seller as buyer', { uid: U.planter }, '不能给自己创建订单'],

@@ -1,16 +1,14 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
+import { f, isMoney, isQuantity } from '../fields.js'
 import { cents, confirmPeriod, createOrder, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf, yuan } from '../orders.js'
 import { findUser } from '../state.js'
 import {
   DELIVERY_METHODS,
   INVOICE_TYPES,
-  MONEY,
   addressKept,
   addressProblem,
   isGoodsOrder,
-  isQuantity,
   isRate,
   lineCents,
   lineOf,
@@ -37,13 +35,13 @@ export function register(_app: Hono, ctx: RouteContext): void {
   })
 
   // The seller, or the agent or cooperative of a planter who sells.
-  ctx.authed('api/seller/detail', { order_id: f.int({ msg: '订单不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/seller/detail', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = findOrder(ctx.state, fields.order_id)
     if (!order || !sellerMaySee(ctx.state, user, order)) return ctx.fail('订单不存在')
     return ctx.ok(orderDetailOut(ctx.state, order, 'seller'))
   })
 
-  ctx.authed('api/seller/confirm', { pay_id: f.int({ msg: '付款记录不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/seller/confirm', { pay_id: f.id({ msg: '付款记录不存在' }) }, ({ fields, user }) => {
     const hit = findPeriod(ctx.state, fields.pay_id)
     if (!hit || hit.order.sid !== user.id) return ctx.fail('付款记录不存在')
     if (hit.period.paid_at === 0 || hit.period.status !== 1) return ctx.fail('该笔款项无需确认')
@@ -57,7 +55,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed(
     'api/seller/send',
     {
-      order_id: f.int({ msg: '订单不存在' }),
+      order_id: f.id({ msg: '订单不存在' }),
       driver: f.text({ default: '' }),
       driver_tel: f.text({ default: '' }),
       car_no: f.text({ default: '' }),
@@ -100,7 +98,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed(
     'api/seller/add_comment',
     {
-      order_id: f.int({ msg: '订单不存在' }),
+      order_id: f.id({ msg: '订单不存在' }),
       gt_score: f.int({ min: 1, max: 5, msg: '请选择沟通交流评分' }),
       fk_score: f.int({ min: 1, max: 5, msg: '请选择付款响应评分' }),
       images: f.text({ default: '' }),
@@ -184,7 +182,7 @@ function registerOrderForms(ctx: RouteContext): void {
   // The seller's goods on the shelf in a category (a first-level one takes its children too).
   ctx.authed(
     'api/seller/getgoods',
-    { cate_id: f.int({ msg: '请先选择商品分类！' }), flow_type: f.oneOf([1, 2, 3, 4], { msg: '商品类型不正确' }), uid: f.int({ default: null }) },
+    { cate_id: f.id({ msg: '请先选择商品分类！' }), flow_type: f.oneOf([1, 2, 3, 4], { msg: '商品类型不正确' }), uid: f.id({ default: null }) },
     ({ fields, user }) => {
       const sellerId = fields.uid ?? user.id
       if (!actsFor(state(), user, sellerId)) return ctx.fail('无权查看该用户的商品')
@@ -215,8 +213,8 @@ function registerOrderForms(ctx: RouteContext): void {
       goods_ids: f.text({ match: /^\d+(,\d+)*$/, msg: '请检查商品信息是否填写完整！' }),
       num_ids: f.text({ msg: '请检查商品信息是否填写完整！' }),
       payment: planField,
-      uid: f.int({ msg: '请检查买家的注册账号是否正确！' }),
-      sid: f.int({ default: null }),
+      uid: f.id({ msg: '请检查买家的注册账号是否正确！' }),
+      sid: f.id({ default: null }),
       point: text(),
     },
     ({ fields, user }) => {
@@ -247,8 +245,8 @@ function registerOrderForms(ctx: RouteContext): void {
       if (typeof receipt === 'string') return ctx.fail(receipt)
       const freight = goodsOrder ? fields.freight.trim() : ''
       if (goodsOrder && !DELIVERY_METHODS.includes(fields.freight_type)) return ctx.fail('请选择商品配送方式！')
-      if (goodsOrder && !MONEY.test(freight)) return ctx.fail(freight ? '物流费用格式不正确' : '请填写物流费用！')
-      if (!MONEY.test(fields.discount)) return ctx.fail('优惠金额格式不正确')
+      if (goodsOrder && !isMoney(freight)) return ctx.fail(freight ? '物流费用格式不正确' : '请填写物流费用！')
+      if (!isMoney(fields.discount)) return ctx.fail('优惠金额格式不正确')
       if (!isRate(fields.point.trim())) return ctx.fail('佣金比例须为0到100之间的数字')
       const lines = picked.map((g, i) => lineOf(g, Number(nums[i])))
       const payable = payableCents(
@@ -292,7 +290,7 @@ function registerOrderForms(ctx: RouteContext): void {
 
   ctx.authed(
     'api/seller/editnum',
-    { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '订单商品不存在' }), quantity: f.text({ trim: true, msg: '商品数量须为大于0的数字' }) },
+    { order_id: f.id({ msg: '订单不存在' }), goods_id: f.id({ msg: '订单商品不存在' }), quantity: f.text({ trim: true, msg: '商品数量须为大于0的数字' }) },
     ({ fields, user }) => {
       const order = changeable(fields.order_id, user)
       if (typeof order === 'string') return ctx.fail(order)
@@ -311,7 +309,7 @@ function registerOrderForms(ctx: RouteContext): void {
     },
   )
 
-  ctx.authed('api/seller/delgoods', { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '订单商品不存在' }) }, ({ fields, user }) => {
+  ctx.authed('api/seller/delgoods', { order_id: f.id({ msg: '订单不存在' }), goods_id: f.id({ msg: '订单商品不存在' }) }, ({ fields, user }) => {
     const order = changeable(fields.order_id, user)
     if (typeof order === 'string') return ctx.fail(order)
     const line = order.lines.find((l) => l.goods_id === fields.goods_id)
@@ -328,7 +326,7 @@ function registerOrderForms(ctx: RouteContext): void {
   // Goods of the order's seller; goods already in the order add to their line.
   ctx.authed(
     'api/seller/addgoods',
-    { order_id: f.int({ msg: '订单不存在' }), goods_id: f.int({ msg: '请先选择商品信息！' }), quantity: f.text({ trim: true, msg: '商品数量不能为空！' }) },
+    { order_id: f.id({ msg: '订单不存在' }), goods_id: f.id({ msg: '请先选择商品信息！' }), quantity: f.text({ trim: true, msg: '商品数量不能为空！' }) },
     ({ fields, user }) => {
       const order = changeable(fields.order_id, user)
       if (typeof order === 'string') return ctx.fail(order)
@@ -351,7 +349,7 @@ function registerOrderForms(ctx: RouteContext): void {
   ctx.authed(
     'api/seller/editorder',
     {
-      order_id: f.int({ msg: '订单不存在' }),
+      order_id: f.id({ msg: '订单不存在' }),
       address_info: f.record(addressFields, { msg: '请检查用户收货信息是否准确！' }),
       receipt_info: f.record(receiptFields, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
       freight: text(),
@@ -371,8 +369,8 @@ function registerOrderForms(ctx: RouteContext): void {
       // not typed: none
       const freight = goodsOrder ? fields.freight.trim() || '0' : '0'
       const discount = fields.discount.trim() || '0'
-      if (!MONEY.test(freight)) return ctx.fail('物流费用格式不正确')
-      if (!MONEY.test(discount)) return ctx.fail('优惠金额格式不正确')
+      if (!isMoney(freight)) return ctx.fail('物流费用格式不正确')
+      if (!isMoney(discount)) return ctx.fail('优惠金额格式不正确')
       const total = cents(order.goods_amount) + cents(freight)
       if (cents(discount) > total) return ctx.fail('优惠金额不能大于订单合计')
       const prices = fields.payment.map((p) => p.price)

@@ -15,7 +15,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok({ result, totalpage })
   })
 
-  ctx.api('api/index/problem_detail', { id: f.int({ msg: '问题不存在' }) }, ({ fields }) => {
+  ctx.api('api/index/problem_detail', { id: f.id({ msg: '问题不存在' }) }, ({ fields }) => {
     const q = ctx.state.questions.find((x) => x.id === fields.id)
     if (!q) return ctx.fail('问题不存在')
     return ctx.ok({ id: q.id, title: q.title, content: q.content })

@@ -3,21 +3,15 @@ import { createBackend } from '../app.js'
 import { SEED_PASSWORD, SEED_USERS } from '../seed.js'
 import { SIGN_IN_LOCK } from './user.js'
 import { countOne } from '../throttle.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const member = SEED_USERS[0]
 const NEW = '13700001234'
 
-async function call(path: string, fields: Record<string, string>, method: 'GET' | 'POST' = 'POST') {
-  const init: RequestInit =
-    method === 'GET' ? {} : { method, headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(fields) }
-  const url = ORIGIN + path + (method === 'GET' ? '?' + new URLSearchParams(fields) : '')
-  const res = await backend.app.fetch(new Request(url, init))
-  return (await res.json()) as { code: number; msg: string; data: any }
-}
+const call = (path: string, fields: Record<string, string>) => askBackend(backend, path, fields)
 
-const send = (mobile: string, event: string) => call('api/sms/send', { mobile, event }, 'GET')
+const send = (mobile: string, event: string) => call('api/sms/send', { mobile, event })
 
 beforeEach(() => backend.reset())
 afterEach(() => {
@@ -129,7 +123,7 @@ describe('sign-in limits', () => {
     const wrong = Array.from({ length: 20 }, (_, i) => login('wrong-one', SEED_USERS[i % SEED_USERS.length].mobile).then(() => order.push('sign-in')))
     // the read comes once the sign-ins are under way
     await new Promise((resolve) => setImmediate(resolve))
-    const read = call('api/index/getadj', { postion: 'index' }, 'GET').then(() => order.push('read'))
+    const read = call('api/index/getadj', { postion: 'index' }).then(() => order.push('read'))
     await Promise.all([...wrong, read])
     expect(order[0]).toBe('read')
   })

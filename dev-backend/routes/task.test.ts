@@ -4,17 +4,11 @@ import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
 import { dayText } from '../seed-tasks.js'
 import { payTask, sweepTasks } from './task.js'
 import { toInvoiceCents } from '../money.js'
+import { askBackend } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
 
-async function call(path: string, fields: Record<string, unknown> = {}, token = '', method: 'GET' | 'POST' = 'POST') {
-  const query = method === 'GET' ? '?' + new URLSearchParams(Object.entries(fields).map(([k, v]) => [k, String(v)])) : ''
-  const res = await backend.app.fetch(
-    new Request(ORIGIN + path + query, { method, headers: { 'Content-Type': 'application/json', token }, body: method === 'POST' ? JSON.stringify(fields) : undefined }),
-  )
-  return { status: res.status, ...((await res.json()) as { code: number; msg: string; data: any }) }
-}
+const call = (path: string, fields: Record<string, unknown> = {}, token = '', method?: 'GET' | 'POST') => askBackend(backend, path, fields, token, method)
 
 const merchant = SEED_TOKENS.merchant
 const service = SEED_TOKENS.service
@@ -39,7 +33,7 @@ describe('a task through its life in the local back end', () => {
     expect(await market()).toEqual([])
     expect(await call('api/task/jiedan', { id: t.id }, service)).toMatchObject({ code: 0, msg: '该任务尚未支付' })
 
-    payTask(t, 'wechat')
+    payTask(t, 'wechat', t.price)
     expect(await market()).toEqual([t.id])
     expect(await call('api/task/jiedan', { id: t.id }, merchant)).toMatchObject({ code: 0, msg: '不能接自己发布的任务' })
     expect(await call('api/task/jiedan', { id: t.id }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg: '只有认证服务商才能接单' })
@@ -121,6 +115,53 @@ describe('a task through its life in the local back end', () => {
     expect([1, 3, 4, 5].map((id) => task(id).status)).toEqual([5, 5, 5, 6])
     expect([1, 3].map((id) => task(id).refunded)).toEqual([false, true])
     expect(task(6).status).toBe(3)
+  })
+})
+
+describe('paying a task', () => {
+  /** The provider's notification of a payment asked for with `orderString`. */
+  const settle = async (orderString: string) => {
+    const out_trade_no = new URLSearchParams(orderString).get('out_trade_no')
+    return askBackend(backend, 'pay/standin/notify', { out_trade_no })
+  }
+  const wallet = () => backend.state.wallet.filter((e) => e.uid === U.service)
+  /** Takes, reports and confirms a paid task: the receiver is credited. */
+  const finish = async (id: number) => {
+    expect(await call('api/task/jiedan', { id }, service)).toMatchObject({ code: 1 })
+    expect(await call('api/task/confirm', { id, success_desc: '已完成', success_img: '' }, service)).toMatchObject({ code: 1 })
+    expect(await call('api/task/reconfirm', { id }, merchant)).toMatchObject({ code: 1 })
+  }
+
+  it('a price edited after the payment was asked voids that payment; the receiver gets what was paid', async () => {
+    await call('api/task/add', { ...open, price: '0.01' }, merchant)
+    const t = newest()
+    const asked = (await call('api/task/topay', { id: t.id, pay_name: 'wechat' }, merchant)).data
+    expect(await call('api/task/edit', { ...open, id: t.id, price: '99999999.99' }, merchant)).toMatchObject({ code: 1 })
+    expect(await settle(asked)).toMatchObject({ code: 0 })
+    expect(t).toMatchObject({ status: 0, paid_amount: '' })
+
+    const again = (await call('api/task/topay', { id: t.id, pay_name: 'wechat' }, merchant)).data
+    expect(new URLSearchParams(again).get('total_amount')).toBe('99999999.99')
+    expect(await settle(again)).toMatchObject({ code: 1 })
+    await finish(t.id)
+    expect(wallet().at(-1)).toMatchObject({ type_text: '任务收入', money: '99999999.99' })
+  })
+
+  it('refuses a settlement whose amount is not the price, and credits exactly the amount paid', async () => {
+    await call('api/task/add', { ...open, price: '0.01' }, merchant)
+    const t = newest()
+    const asked = (await call('api/task/topay', { id: t.id, pay_name: 'alipay' }, merchant)).data
+    t.price = '500.00'
+    expect(await settle(asked)).toMatchObject({ code: 0, msg: '支付金额与任务金额不符' })
+    t.price = '0.01'
+    const paid = (await call('api/task/topay', { id: t.id, pay_name: 'alipay' }, merchant)).data
+    expect(await settle(paid)).toMatchObject({ code: 1 })
+    // whatever the record says afterwards, the receiver is credited what came in
+    t.price = '500.00'
+    const balance = backend.state.users.find((u) => u.id === U.service)!.money
+    await finish(t.id)
+    expect(wallet().at(-1)).toMatchObject({ money: '0.01' })
+    expect(backend.state.users.find((u) => u.id === U.service)!.money).toBe((Number(balance) + 0.01).toFixed(2))
   })
 })
 

@@ -6,8 +6,10 @@ import { dayText } from '../seed-tasks.js'
 import type { TaskAdder, TaskInfo, TaskReceiver } from '../../src/types/task.js'
 import { displayTime } from './business.js'
 import { pageOf } from './goods.js'
-import { onSettle, startOnlinePayment } from './pay.js'
+import { onSettle, startOnlinePayment, voidPayments } from './pay.js'
 import { credit } from '../money.js'
+import { cents, yuan } from '../orders.js'
+import { isMoney } from '../fields.js'
 
 const TEXT_MAX = 1000
 const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>,]*$/
@@ -46,19 +48,12 @@ export function sweepTasks(state: State, now = nowSeconds()): void {
   }
 }
 
-/** A task waiting for payment is paid: it waits for a provider to take it (or the designated one). */
-export function payTask(t: TaskRecord, payName: string, at = nowSeconds()): void {
+/** A task waiting for payment is paid `amount`: it waits for a provider to take it (or the designated one). */
+export function payTask(t: TaskRecord, payName: string, amount: string, at = nowSeconds()): void {
   t.status = 1
   t.pay_name = payName
   t.paid_at = at
-}
-
-function cents(yuan: string): number {
-  return Math.round(Number(yuan) * 100)
-}
-
-function yuan(c: number): string {
-  return (c / 100).toFixed(2)
+  t.paid_amount = amount
 }
 
 function categoryName(state: State, id: number): string {
@@ -182,11 +177,11 @@ const isProvider = (u: UserRecord) => u.group_id === 6 && u.is_auth === 2
 const pictures = (text: string) => text.split(',').filter(Boolean)
 const picturesOk = (text: string) => pictures(text).every((u) => PICTURE_URL.test(u))
 
-const taskId = f.int({ msg: '任务不存在' })
+const taskId = f.id({ msg: '任务不存在' })
 const page = f.int({ default: 1 })
 const score = f.int({ min: 1, max: 5, msg: '请先选择评分！' })
 
-export function register(app: Hono, ctx: RouteContext): void {
+export function register(_app: Hono, ctx: RouteContext): void {
   const state = () => ctx.state
   const find = (id: number) => {
     sweepTasks(state())
@@ -196,7 +191,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   // Posting and editing.
 
   const formFields = {
-    cate_id: f.int({ msg: '请先选择任务分类!' }),
+    cate_id: f.id({ msg: '请先选择任务分类!' }),
     // blanks are a title as typed
     title: f.text({ msg: '任务标题不能为空！' }),
     ask: f.text({ msg: '任务描述不能为空！' }),
@@ -204,7 +199,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     success_time: f.text({ trim: true, msg: '请选择完成时间！' }),
     type: f.oneOf([1, 2] as const, { msg: '请选择任务接受人' }),
     imgs: f.text({ default: '' }),
-    user_id: f.int({ default: null, msg: '请先选择服务商！' }),
+    user_id: f.id({ default: null, msg: '请先选择服务商！' }),
   }
   type Form = { [K in keyof typeof formFields]: (typeof formFields)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
 
@@ -214,7 +209,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (!s.categories.some((c) => c.id === form.cate_id && c.type === 'fuwu')) return '请先选择任务分类!'
     if (form.title.length > 100) return '任务标题不能超过100字'
     if (form.ask.length > TEXT_MAX) return `任务描述不能超过${TEXT_MAX}字`
-    if (!/^\d{1,8}(\.\d{1,2})?$/.test(form.price) || cents(form.price) <= 0) return '任务价格不正确'
+    if (!isMoney(form.price) || cents(form.price) <= 0) return '任务价格不正确'
     const end = endOfDay(form.success_time)
     if (Number.isNaN(end)) return '请选择完成时间！'
     if (end <= nowSeconds()) return '完成时间不能早于今天'
@@ -254,6 +249,7 @@ export function register(app: Hono, ctx: RouteContext): void {
       status: 0,
       pay_name: '',
       paid_at: 0,
+      paid_amount: '',
       createtime: now,
       receive_at: 0,
       cancel_at: 0,
@@ -285,6 +281,8 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (t.status !== 0) return ctx.fail('只有待支付的任务可以修改')
     const record = fromForm(fields, user)
     if (typeof record === 'string') return ctx.fail(record)
+    // a payment asked for the old price can no longer be settled
+    if (record.price !== t.price) voidPayments(ctx.state, 'task', t.id)
     Object.assign(t, record)
     return ctx.ok(null, '修改成功')
   })
@@ -303,7 +301,7 @@ export function register(app: Hono, ctx: RouteContext): void {
     {
       p: page,
       keyword: f.text({ trim: true, default: '' }),
-      cate_id: f.int({ default: null }),
+      cate_id: f.id({ default: null }),
       order: f.text({ default: '', match: /^(createtime|price)$/, msg: '排序方式不正确' }),
       sort: f.text({ default: 'desc', match: /^(desc|asc)$/, msg: '排序方式不正确' }),
     },
@@ -365,8 +363,6 @@ export function register(app: Hono, ctx: RouteContext): void {
     return ctx.ok(null, t.refunded ? '取消成功，任务金额将原路退回' : '取消成功')
   })
 
-  // Taking a task changes it: a GET (a link, a prefetch) must not.
-  app.get('/api/task/jiedan', (c) => c.json(ctx.fail('请使用POST提交'), 405))
   ctx.authed('api/task/jiedan', { id: taskId }, ({ fields, user }) => {
     const t = find(fields.id)
     if (!t) return ctx.fail('任务不存在')
@@ -417,8 +413,8 @@ export function register(app: Hono, ctx: RouteContext): void {
     if (t.status !== 3) return ctx.fail('该任务当前不能确认完成')
     t.status = 4
     t.confirm_at = nowSeconds()
-    // the task's price into the receiver's wallet, as an entry beside its balance
-    credit(state(), t.receiver, { type_text: '任务收入', money: t.price, memo: t.sn })
+    // what the poster paid into the receiver's wallet, as an entry beside its balance
+    credit(state(), t.receiver, { type_text: '任务收入', money: t.paid_amount, memo: t.sn })
     return ctx.ok(null, '确认成功')
   })
 
@@ -482,14 +478,15 @@ export function register(app: Hono, ctx: RouteContext): void {
     const t = s.tasks.find((x) => x.id === pending.ref)
     if (!t) return '任务不存在'
     if (t.status !== 0) return t.status === 5 ? '该任务已关闭' : '该任务已支付'
-    payTask(t, pending.pay_name)
+    if (cents(pending.amount) !== cents(t.price)) return '支付金额与任务金额不符'
+    payTask(t, pending.pay_name, yuan(cents(pending.amount)))
     return null
   })
 
   // The task form's helpers.
 
   // Certified service providers of a category, for a designated task.
-  ctx.authed('api/user/getseller', { cate_id: f.int({ msg: '请先选择任务分类!' }) }, ({ fields }) => {
+  ctx.authed('api/user/getseller', { cate_id: f.id({ msg: '请先选择任务分类!' }) }, ({ fields }) => {
     const s = state()
     const offers = (u: UserRecord) => (s.applications.get(u.id)?.fw_ids ?? '').split(',').map(Number).includes(fields.cate_id)
     return ctx.ok(s.users.filter((u) => isProvider(u) && offers(u)).map((u) => ({ id: u.id, company: displayName(u), contact: u.contact })))

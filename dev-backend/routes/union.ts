@@ -12,7 +12,7 @@ const UNION_PAGE_SIZE = 10
 const listed = ({ id, image, title, createtime }: UnionArticleRecord) => ({ id, image, title, createtime: displayTime(createtime) })
 
 export function register(_app: Hono, ctx: RouteContext): void {
-  const id = f.int({ min: 1 })
+  const id = f.id()
   const newest = (a: UnionArticleRecord, b: UnionArticleRecord) => b.createtime - a.createtime
 
   ctx.api('api/union/index', {}, () => {

@@ -147,7 +147,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
 
 function registerCollectAndPraise(ctx: RouteContext): void {
   // `type`: 1-4 goods of that flow, 5 opportunity, 6 advisory, 7 policy, 8 alliance, 9 headline.
-  const pid = f.int({ min: 1 })
+  const pid = f.id()
   ctx.authed('api/user/add_collect', { type: f.int({ min: 1, max: 9, msg: '收藏类型不正确' }), pid }, ({ fields: { type, pid }, user }) => {
     if (type <= 4 && !ctx.state.goods.some((g) => g.goods_id === pid && g.flow_type === type)) return ctx.fail('商品不存在')
     const at = ctx.state.collects.findIndex((c) => c.uid === user.id && c.type === type && c.pid === pid)
@@ -170,6 +170,9 @@ function registerCollectAndPraise(ctx: RouteContext): void {
       ctx.state.praises.splice(at, 1)
       return ctx.ok(null, '取消点赞成功')
     }
+    // a headline or a policy article, as their favourites (9, 7) name them
+    const missing = infoCollectMissing(ctx.state, type === 1 ? 9 : 7, pid)
+    if (missing) return ctx.fail(missing)
     ctx.state.praises.push({ uid: user.id, type, pid })
     return ctx.ok(null, '点赞成功')
   })
@@ -178,7 +181,7 @@ function registerCollectAndPraise(ctx: RouteContext): void {
 // Following members, and an agent or cooperative letting a planter go.
 
 function registerFollowAndPlanters(ctx: RouteContext): void {
-  ctx.authed('api/user/add_care', { pid: f.int({ min: 1, msg: '用户不存在' }) }, ({ fields: { pid }, user }) => {
+  ctx.authed('api/user/add_care', { pid: f.id({ msg: '用户不存在' }) }, ({ fields: { pid }, user }) => {
     const target = findUser(ctx.state, pid)
     if (!target || target.is_auth !== 2) return ctx.fail('用户不存在')
     if (target.id === user.id) return ctx.fail('不能关注自己哦！')

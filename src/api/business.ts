@@ -36,14 +36,14 @@ export interface NicheForm {
 }
 
 export const business = {
-  'api/business/index': fields<NicheQuery>().answer(paged(readNiche)),
+  'api/business/index': fields<NicheQuery>().get(paged(readNiche)),
   /** one opportunity with its publisher and the viewer's `is_collect` */
-  'api/business/detail': fields<{ id: Id }>().answer(readNiche),
+  'api/business/detail': fields<{ id: Id }>().get(readNiche),
   /** the member's own of one review state; `_top` counts pending, published, off shelf */
-  'api/business/mybusiness': fields<{ p: number; keyword: string; status: NicheStatus }>().answer(paged(readNiche)),
+  'api/business/mybusiness': fields<{ p: number; keyword: string; status: NicheStatus }>().get(paged(readNiche)),
   /** takes one off shelf */
-  'api/business/update': fields<{ id: Id }>().answer(nothing),
-  'api/business/del': fields<{ id: Id }>().answer(nothing),
-  'api/business/add': fields<NicheForm>().answer(nothing),
-  'api/business/edit': fields<NicheForm & { id: Id }>().answer(nothing),
+  'api/business/update': fields<{ id: Id }>().get(nothing),
+  'api/business/del': fields<{ id: Id }>().get(nothing),
+  'api/business/add': fields<NicheForm>().post(nothing),
+  'api/business/edit': fields<NicheForm & { id: Id }>().post(nothing),
 }

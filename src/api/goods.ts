@@ -20,22 +20,22 @@ export interface GoodsQuery {
 }
 
 export const goods = {
-  'api/goods/index': fields<GoodsQuery>().answer(paged(readGoodsInfo)),
-  'api/goods/detail': fields<{ goods_id: Id }>().answer(readGoodsDetail),
-  'api/goods/comment': fields<{ goods_id: Id; p: number }>().answer(paged(readComment)),
+  'api/goods/index': fields<GoodsQuery>().get(paged(readGoodsInfo)),
+  'api/goods/detail': fields<{ goods_id: Id }>().get(readGoodsDetail),
+  'api/goods/comment': fields<{ goods_id: Id; p: number }>().get(paged(readComment)),
 
   // publishing and the seller's shelf
   /** a planter's own suppliers (`uid`), or the members of a role (`group_id`) */
-  'api/goods/getuser': fields<{ uid?: Id; group_id?: number }>().answer(list(readSupplier)),
+  'api/goods/getuser': fields<{ uid?: Id; group_id?: number }>().get(list(readSupplier)),
   /** the quality grades, as texts */
-  'api/goods/getgrade': fields().answer(list(str)),
+  'api/goods/getgrade': fields().get(list(str)),
   /** a new record (also a copy), pending review */
-  'api/goods/add': fields<GoodsRecordSent>().answer(nothing),
-  'api/goods/edit': fields<GoodsRecordSent & { goods_id: Id }>().answer(nothing),
+  'api/goods/add': fields<GoodsRecordSent>().post(nothing),
+  'api/goods/edit': fields<GoodsRecordSent & { goods_id: Id }>().post(nothing),
   /** the seller's goods of one flow and status; `uid`: a managed planter's; `_top` counts them by status */
-  'api/goods/my_goods': fields<{ p: number; keyword: string; status: GoodsStatus; flow_type: number; uid?: Id }>().answer(paged(readGoodsInfo)),
+  'api/goods/my_goods': fields<{ p: number; keyword: string; status: GoodsStatus; flow_type: number; uid?: Id }>().get(paged(readGoodsInfo)),
   /** the price sheet */
-  'api/goods/editspec': fields<{ price: string; spec_name: string; goods_id: Id }>().answer(nothing),
+  'api/goods/editspec': fields<{ price: string; spec_name: string; goods_id: Id }>().post(nothing),
   /** take-down: status 2 */
-  'api/goods/upstatus': fields<{ goods_id: Id; status: 2 }>().answer(nothing),
+  'api/goods/upstatus': fields<{ goods_id: Id; status: 2 }>().get(nothing),
 }

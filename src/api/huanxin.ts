@@ -4,5 +4,5 @@ import { fields } from './define'
 
 export const huanxin = {
   /** makes the signed-in user known to the IM service */
-  'api/huanxin/index': fields().answer(nothing),
+  'api/huanxin/index': fields().post(nothing),
 }

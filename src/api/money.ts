@@ -14,18 +14,18 @@ interface Days {
 export const money = {
   // ---- collections and commissions
   /** the seller's collections, with the order total; `pay_type` narrows the list */
-  'api/money/order_count': fields<Days & { pay_type?: '线上' | '线下' }>().answer(readCollections),
+  'api/money/order_count': fields<Days & { pay_type?: '线上' | '线下' }>().get(readCollections),
   /** an agent's or cooperative's commissions, in two parts */
-  'api/money/order_money': fields<Days>().answer(readCollections),
+  'api/money/order_money': fields<Days>().get(readCollections),
   /** the online collections by settlement: `status` 1 unsettled, 2 settled */
-  'api/money/order_pay': fields<Days & { pay_type: '线上'; status: 1 | 2 }>().answer(readSettlements),
+  'api/money/order_pay': fields<Days & { pay_type: '线上'; status: 1 | 2 }>().get(readSettlements),
   // ---- the wallet
   /** `type` 1 income, 2 withdrawals (with `status` 0, 1 or 2) */
-  'api/money/index': fields<Days & { type?: 1 | 2; status?: 0 | 1 | 2 }>().answer(readWallet),
-  'api/money/add': fields<WithdrawalFields>().answer(nothing),
+  'api/money/index': fields<Days & { type?: 1 | 2; status?: 0 | 1 | 2 }>().get(readWallet),
+  'api/money/add': fields<WithdrawalFields>().post(nothing),
   // ---- invoicing
-  'api/money/receipt_count': fields<Days>().answer(readReceiptCount),
-  'api/money/my_receipt': fields<{ p: number }>().answer(readInvoicePage),
-  'api/money/detail_receipt': fields<{ id: Id }>().answer(readInvoiceDetail),
-  'api/money/add_receipt': fields<InvoiceFields>().answer(nothing),
+  'api/money/receipt_count': fields<Days>().get(readReceiptCount),
+  'api/money/my_receipt': fields<{ p: number }>().get(readInvoicePage),
+  'api/money/detail_receipt': fields<{ id: Id }>().post(readInvoiceDetail),
+  'api/money/add_receipt': fields<InvoiceFields>().post(nothing),
 }

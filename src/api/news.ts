@@ -16,10 +16,10 @@ export interface HeadlineForm {
 
 export const news = {
   /** the member's headlines of one `status` (1 published, 0 pending, 2 off shelf) */
-  'api/news/my_news': fields<{ p: number; status: number }>().answer(readHeadlinePageOwn),
+  'api/news/my_news': fields<{ p: number; status: number }>().get(readHeadlinePageOwn),
   /** `status` 2 takes a headline offline */
-  'api/news/upstatus': fields<{ id: Id; status: number }>().answer(nothing),
-  'api/news/del': fields<{ id: Id }>().answer(nothing),
-  'api/news/add': fields<HeadlineForm>().answer(nothing),
-  'api/news/edit': fields<HeadlineForm & { id: Id }>().answer(nothing),
+  'api/news/upstatus': fields<{ id: Id; status: number }>().post(nothing),
+  'api/news/del': fields<{ id: Id }>().post(nothing),
+  'api/news/add': fields<HeadlineForm>().post(nothing),
+  'api/news/edit': fields<HeadlineForm & { id: Id }>().post(nothing),
 }

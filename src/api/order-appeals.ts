@@ -6,8 +6,8 @@ import { fields, type Id } from './define'
 
 export const orderAppeals = {
   /** the orders an appeal may name */
-  'api/order/getorder': fields().answer(readComplainOrders),
-  'api/order/add_complain': fields<ComplainFields>().answer(nothing),
-  'api/order/my_complain': fields<{ p: number }>().answer(paged(readComplainInfo)),
-  'api/order/detail_complain': fields<{ id: Id }>().answer(readComplainInfo),
+  'api/order/getorder': fields().get(readComplainOrders),
+  'api/order/add_complain': fields<ComplainFields>().post(nothing),
+  'api/order/my_complain': fields<{ p: number }>().get(paged(readComplainInfo)),
+  'api/order/detail_complain': fields<{ id: Id }>().get(readComplainInfo),
 }

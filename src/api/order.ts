@@ -43,16 +43,16 @@ export type OrderDoneFields = { address_id: Id; flow_type?: number } & { [K in `
 
 export const order = {
   /** buy now: one processing project or service into the user's buy-now slot */
-  'api/order/buy': fields<{ goods_id: Id; quantity: number }>().answer(record<{ goods_id: Id; quantity: number }>({ goods_id: id, quantity: num })),
+  'api/order/buy': fields<{ goods_id: Id; quantity: number }>().get(record<{ goods_id: Id; quantity: number }>({ goods_id: id, quantity: num })),
   // ---- checkout and buy-now
   /** checkout: the ticked cart lines; buy-now (`flow_type` 3 or 4): the buy-now slot */
-  'api/order/index': fields<{ flow_type?: number }>().answer(readCheckout),
-  'api/order/done': fields<OrderDoneFields>().answer(nothing),
+  'api/order/index': fields<{ flow_type?: number }>().get(readCheckout),
+  'api/order/done': fields<OrderDoneFields>().post(nothing),
   // ---- orders, buyer side
-  'api/order/my_order': fields<OrderListQuery>().answer(readOrderPage),
-  'api/order/detail': fields<{ order_id: Id }>().answer(readOrderDetail),
+  'api/order/my_order': fields<OrderListQuery>().get(readOrderPage),
+  'api/order/detail': fields<{ order_id: Id }>().get(readOrderDetail),
   /** both sides cancel here */
-  'api/order/cancel': fields<{ order_id: Id }>().answer(nothing),
-  'api/order/receive': fields<{ order_id: Id }>().answer(nothing),
-  'api/order/add_comment': fields<BuyerComment>().answer(nothing),
+  'api/order/cancel': fields<{ order_id: Id }>().post(nothing),
+  'api/order/receive': fields<{ order_id: Id }>().post(nothing),
+  'api/order/add_comment': fields<BuyerComment>().post(nothing),
 }

@@ -12,5 +12,5 @@ export interface PayPeriod {
 
 export const pay = {
   /** online: `data` is the order string for the provider; offline: nothing */
-  'api/pay/topay': fields<PayPeriod>().answer(str),
+  'api/pay/topay': fields<PayPeriod>().post(str),
 }

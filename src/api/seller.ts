@@ -105,26 +105,26 @@ export const readMemberByMobile = record<MemberByMobile>({ id, company: str, con
 
 export const seller = {
   // ---- orders, seller side
-  'api/seller/my_order': fields<OrderListQuery>().answer(readOrderPage),
-  'api/seller/detail': fields<{ order_id: Id }>().answer(readOrderDetail),
+  'api/seller/my_order': fields<OrderListQuery>().get(readOrderPage),
+  'api/seller/detail': fields<{ order_id: Id }>().get(readOrderDetail),
   /** the seller confirms an offline payment of a period */
-  'api/seller/confirm': fields<{ pay_id: Id }>().answer(nothing),
-  'api/seller/send': fields<DeliveryPayload>().answer(nothing),
-  'api/seller/add_comment': fields<SellerComment>().answer(nothing),
+  'api/seller/confirm': fields<{ pay_id: Id }>().post(nothing),
+  'api/seller/send': fields<DeliveryPayload>().post(nothing),
+  'api/seller/add_comment': fields<SellerComment>().post(nothing),
   /** the signed-in seller's orders with an amount still to invoice */
-  'api/seller/getorder': fields().answer(list(readUninvoicedOrder)),
+  'api/seller/getorder': fields().get(list(readUninvoicedOrder)),
 
   // ---- the seller's order forms
   /** the delivery methods a seller offers, as texts */
-  'api/seller/getwuliu': fields().answer(list(str)),
+  'api/seller/getwuliu': fields().get(list(str)),
   /** the seller's goods on the shelf of one category and flow; `uid`: a managed planter's */
-  'api/seller/getgoods': fields<{ cate_id: Id; flow_type: number; uid?: Id }>().answer(list(readGoodsInfo)),
+  'api/seller/getgoods': fields<{ cate_id: Id; flow_type: number; uid?: Id }>().get(list(readGoodsInfo)),
   /** a member by its registered mobile number (the buyer of an order written for it) */
-  'api/seller/getmobile': fields<{ mobile: string; contact?: string }>().answer(readMemberByMobile),
-  'api/seller/addorder': fields<SellerOrderPayload>().answer(nothing),
+  'api/seller/getmobile': fields<{ mobile: string; contact?: string }>().getOrPost(readMemberByMobile),
+  'api/seller/addorder': fields<SellerOrderPayload>().post(nothing),
   // a new order's lines, changed at once
-  'api/seller/editnum': fields<{ order_id: Id; goods_id: Id; quantity: number | string }>().answer(nothing),
-  'api/seller/delgoods': fields<{ order_id: Id; goods_id: Id }>().answer(nothing),
-  'api/seller/addgoods': fields<{ order_id: Id; goods_id: Id; quantity: string }>().answer(nothing),
-  'api/seller/editorder': fields<OrderEditPayload>().answer(nothing),
+  'api/seller/editnum': fields<{ order_id: Id; goods_id: Id; quantity: number | string }>().get(nothing),
+  'api/seller/delgoods': fields<{ order_id: Id; goods_id: Id }>().get(nothing),
+  'api/seller/addgoods': fields<{ order_id: Id; goods_id: Id; quantity: string }>().post(nothing),
+  'api/seller/editorder': fields<OrderEditPayload>().post(nothing),
 }

@@ -6,5 +6,5 @@ import { fields } from './define'
 export type SmsEvent = 'mobilelogin' | 'register' | 'resetpwd' | 'apply'
 
 export const sms = {
-  'api/sms/send': fields<{ mobile: string; event: SmsEvent }>().answer(nothing),
+  'api/sms/send': fields<{ mobile: string; event: SmsEvent }>().get(nothing),
 }

@@ -1,6 +1,6 @@
 // The table of every back-end path the app calls, joined from one file per API group.
 // The client (`$api.requst`), the pages and the local back end are typed from it.
-import type { PathDef } from './define'
+import type { Method, PathDef } from './define'
 import { user } from './user'
 import { index } from './index'
 import { indexMembers } from './index-members'
@@ -33,3 +33,5 @@ export type ApiPath = keyof ApiTable
 export type FieldsOf<P extends ApiPath> = ApiTable[P] extends PathDef<infer F, unknown> ? F : never
 /** The `data` of a path's answer, as its reader gives it. */
 export type AnswerOf<P extends ApiPath> = ApiTable[P] extends PathDef<object, infer A> ? A : never
+/** The methods a path is sent with (the back end refuses any other). */
+export type MethodOf<P extends ApiPath> = ApiTable[P] extends PathDef<object, unknown, infer M extends Method> ? M : never

@@ -26,25 +26,25 @@ export interface MyTaskQuery {
 }
 
 export const task = {
-  'api/task/detail': fields<{ id: Id }>().answer(readTaskInfo),
-  'api/task/add': fields<TaskForm>().answer(nothing),
-  'api/task/edit': fields<TaskForm & { id: Id }>().answer(nothing),
+  'api/task/detail': fields<{ id: Id }>().get(readTaskInfo),
+  'api/task/add': fields<TaskForm>().post(nothing),
+  'api/task/edit': fields<TaskForm & { id: Id }>().post(nothing),
   /** `data` is the order string for the payment provider */
-  'api/task/topay': fields<{ id: Id; pay_name: 'wechat' | 'alipay' }>().answer(str),
-  'api/task/index': fields<TaskMarketQuery>().answer(paged(readTaskInfo)),
-  'api/task/mytask': fields<MyTaskQuery>().answer(paged(readTaskInfo)),
+  'api/task/topay': fields<{ id: Id; pay_name: 'wechat' | 'alipay' }>().post(str),
+  'api/task/index': fields<TaskMarketQuery>().get(paged(readTaskInfo)),
+  'api/task/mytask': fields<MyTaskQuery>().get(paged(readTaskInfo)),
   /** the poster cancels a task not yet taken */
-  'api/task/cancel': fields<{ id: Id }>().answer(nothing),
+  'api/task/cancel': fields<{ id: Id }>().post(nothing),
   /** a provider takes an open task, or the designated one accepts it (POST only) */
-  'api/task/jiedan': fields<{ id: Id }>().answer(nothing),
+  'api/task/jiedan': fields<{ id: Id }>().post(nothing),
   /** the designated provider refuses, with its reason */
-  'api/task/refuse': fields<{ id: Id; reson: string }>().answer(nothing),
+  'api/task/refuse': fields<{ id: Id; reson: string }>().post(nothing),
   /** the receiver reports the work done */
-  'api/task/confirm': fields<{ id: Id; success_desc: string; success_img: string }>().answer(nothing),
+  'api/task/confirm': fields<{ id: Id; success_desc: string; success_img: string }>().post(nothing),
   /** the poster confirms the report */
-  'api/task/reconfirm': fields<{ id: Id }>().answer(nothing),
+  'api/task/reconfirm': fields<{ id: Id }>().post(nothing),
   /** the poster rates the receiver */
-  'api/task/comment': fields<{ id: Id; comment: string; comment_img: string; fw_td: number; fw_xl: number; fw_zl: number }>().answer(nothing),
+  'api/task/comment': fields<{ id: Id; comment: string; comment_img: string; fw_td: number; fw_xl: number; fw_zl: number }>().post(nothing),
   /** the receiver rates the poster */
-  'api/task/reply': fields<{ id: Id; reply: string; reply_img: string; gt_jl: number; fk_xy: number; fw_pz: number }>().answer(nothing),
+  'api/task/reply': fields<{ id: Id; reply: string; reply_img: string; gt_jl: number; fk_xy: number; fw_pz: number }>().post(nothing),
 }

@@ -4,8 +4,8 @@ import { readConsult, readConsultPage } from '@/types/consult'
 import { fields, type Id } from './define'
 
 export const userConsult = {
-  'api/user/add_exconsult': fields<{ image: string; content: string; contact: string; mobile: string; sex: string }>().answer(nothing),
-  'api/user/my_exconsult': fields<{ p: number }>().answer(readConsultPage),
-  'api/user/del_exconsult': fields<{ id: Id }>().answer(nothing),
-  'api/user/detail_exconsult': fields<{ id: Id }>().answer(readConsult),
+  'api/user/add_exconsult': fields<{ image: string; content: string; contact: string; mobile: string; sex: string }>().post(nothing),
+  'api/user/my_exconsult': fields<{ p: number }>().get(readConsultPage),
+  'api/user/del_exconsult': fields<{ id: Id }>().post(nothing),
+  'api/user/detail_exconsult': fields<{ id: Id }>().post(readConsult),
 }

@@ -3,6 +3,6 @@ import { readFriends, readScores } from '@/types/money'
 import { fields } from './define'
 
 export const userRewards = {
-  'api/user/my_score': fields<{ p: number; str: string; end: string }>().answer(readScores),
-  'api/user/my_friend': fields<{ p: number }>().answer(readFriends),
+  'api/user/my_score': fields<{ p: number; str: string; end: string }>().get(readScores),
+  'api/user/my_friend': fields<{ p: number }>().get(readFriends),
 }

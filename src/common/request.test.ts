@@ -4,6 +4,7 @@ import { definePageComponent } from '@/framework/router'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { $api } from '@/common/request'
+import type { FieldsOf } from '@/api/table'
 import { getCurrentPages, reLaunch, setStorageSync, getStorageSync, showLoading } from '@/framework'
 import { isLoadingShown } from '@/framework/ui'
 import { installPlatform, resetPlatform } from '@/platform'
@@ -37,7 +38,7 @@ describe('requst', () => {
     await settle()
     setStorageSync('token', 'tk')
     $api.requst('api/user/index', 'GET', loose)
-    $api.requst('api/user/index', 'POST', { a: 1, token: 'mine' } as Record<never, never>)
+    $api.requst('api/user/login', 'POST', { a: 1, token: 'mine' } as unknown as FieldsOf<'api/user/login'>)
     await settle()
     const seen = backend.requests
     expect(seen[0].headers.token).toBeUndefined()
@@ -49,14 +50,14 @@ describe('requst', () => {
 
   it('resolves with the envelope on code 1, also when it is the text "1"', async () => {
     setStorageSync('token', SEED_TOKENS.merchant)
-    const first = await $api.requst('api/user/index')
+    const first = await $api.requst('api/user/index', 'GET')
     expect(first.data.user.group_id).toBe(5)
     await settle()
     backend.next({ path: 'api/user/index', code: '1', msg: 'ok' })
     let openOnSuccess = false
     const second = await new Promise<{ msg: string }>((done) =>
       $api.dianji(() =>
-        $api.requst('api/user/index').then((env) => {
+        $api.requst('api/user/index', 'GET').then((env) => {
           openOnSuccess = $api.isTapOpen()
           done(env)
         }),
@@ -79,7 +80,7 @@ describe('requst', () => {
     setStorageSync('userInfo', { id: 5 })
     backend.next({ path: 'api/user/index', ...next })
     const done = vi.fn()
-    $api.dianji(() => $api.requst('api/user/index').then(done))
+    $api.dianji(() => $api.requst('api/user/index', 'GET').then(done))
     expect($api.isTapOpen()).toBe(false)
     await settle()
     expect(toasts()).toContain(toast)
@@ -99,7 +100,7 @@ describe('requst', () => {
   it('an answer hides the loading indicator', async () => {
     showLoading({ title: '数据加载中...' })
     backend.next({ path: 'api/user/index', code: 1, msg: 'ok' })
-    await $api.requst('api/user/index')
+    await $api.requst('api/user/index', 'GET')
     await settle()
     expect(isLoadingShown()).toBe(false)
   })
@@ -115,7 +116,7 @@ describe('requst', () => {
     globalThis.fetch = (() => Promise.reject(failure)) as typeof fetch
     const done = vi.fn()
     try {
-      $api.dianji(() => $api.requst('api/user/index').then(done))
+      $api.dianji(() => $api.requst('api/user/index', 'GET').then(done))
       await settle()
     } finally {
       globalThis.fetch = real
@@ -305,14 +306,14 @@ describe('answered', () => {
   it('resolves after the success is handed over, and on a failure, an error status and no answer', async () => {
     setStorageSync('token', SEED_TOKENS.merchant)
     const order: string[] = []
-    const ok = $api.requst('api/cart/cartnum')
+    const ok = $api.requst('api/cart/cartnum', 'GET')
     ok.then(() => order.push('success'))
     await $api.answered(ok).then(() => order.push('answered'))
     expect(order).toEqual(['success', 'answered'])
 
     for (const plan of [{ code: 0, msg: 'no' }, { status: 500 }, { noAnswer: true as const }]) {
       backend.next({ path: 'api/cart/cartnum', ...plan })
-      const failed = $api.requst('api/cart/cartnum')
+      const failed = $api.requst('api/cart/cartnum', 'GET')
       if (plan.noAnswer) setTimeout(() => backend.reset(), 10)
       let settled = false
       failed.then(() => (settled = true))

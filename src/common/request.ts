@@ -5,7 +5,7 @@ import { getStoredString, asId, removeStorageSync, showToast, showLoading, hideL
 import { nav } from '@/framework/nav'
 import { str } from '@/framework/read'
 import { platform } from '@/platform'
-import type { AnswerOf, ApiPath, FieldsOf } from '@/api/table'
+import type { AnswerOf, ApiPath, FieldsOf, MethodOf } from '@/api/table'
 import { loadReaders, readerNow, readerOf } from '@/api/readers'
 import { imSession } from '@/im/session'
 import type { Envelope, BannerInfo, ChatHandoff } from '@/types/api'
@@ -68,7 +68,7 @@ type RequestArgs<P extends ApiPath> = Record<never, never> extends FieldsOf<P> ?
  * Sends a request of the path table; resolves on success only, with the answer's `data`
  * read by the path's reader (so it always has the declared type), and never rejects.
  */
-function requst<P extends ApiPath>(path: P, method: 'GET' | 'POST' = 'GET', ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
+function requst<P extends ApiPath>(path: P, method: MethodOf<P>, ...[data, contentType = 'application/json']: RequestArgs<P>): Promise<Envelope<AnswerOf<P>>> {
   // the group's readers come while the request is under way
   loadReaders(path).catch((err) => console.error(`readers of ${path} failed to load`, err))
   let ended: () => void = () => {}

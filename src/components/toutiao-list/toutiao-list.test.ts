@@ -19,7 +19,8 @@ afterEach(() => {
   unmountShell()
 })
 
-const news = () => reactive({ id: 7, title: '烟台苹果开秤', desc: '今年价格稳中有升', images: '/a.jpg', createtime: '2026-05-01', is_praise: 0, num: 0 })
+// a seeded headline (301) or policy article (401): likes of nothing are refused
+const news = (id = 301) => reactive({ id, title: '烟台苹果开秤', desc: '今年价格稳中有升', images: '/a.jpg', createtime: '2026-05-01', is_praise: 0, num: 0 })
 
 describe('headline card', () => {
   it('likes a headline: the count appears and the record flips 1000 ms after the answer; a second tap takes it back', async () => {
@@ -29,7 +30,7 @@ describe('headline card', () => {
     expect(w.find('.toutiao-list__zan span').exists()).toBe(false)
     await w.find('.toutiao-list__zan').trigger('click')
     await settle()
-    expect(backend.state.praises).toEqual([{ uid: 1001, type: 1, pid: 7 }])
+    expect(backend.state.praises).toEqual([{ uid: 1001, type: 1, pid: 301 }])
     expect(item.is_praise).toBe(0)
     vi.advanceTimersByTime(1000)
     await settle()
@@ -48,14 +49,14 @@ describe('headline card', () => {
 
   it('without a type the like button shows and sends nothing; a policy article sends type 2', async () => {
     const spy = vi.spyOn(globalThis, 'fetch')
-    const w = mount(toutiaoList, { props: { item: news() }, global: { plugins: [i18n] } })
+    const w = mount(toutiaoList, { props: { item: news(401) }, global: { plugins: [i18n] } })
     await w.find('.toutiao-list__zan').trigger('click')
     await settle()
     expect(spy).not.toHaveBeenCalled()
     await w.setProps({ type: 'policy' })
     await w.find('.toutiao-list__zan').trigger('click')
     await settle()
-    expect(backend.state.praises).toEqual([{ uid: 1001, type: 2, pid: 7 }])
+    expect(backend.state.praises).toEqual([{ uid: 1001, type: 2, pid: 401 }])
     expect(mount(toutiaoList, { props: { item: news(), showZan: false }, global: { plugins: [i18n] } }).find('.toutiao-list__zan').exists()).toBe(false)
     w.unmount()
     spy.mockRestore()

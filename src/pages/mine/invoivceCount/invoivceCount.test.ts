@@ -76,7 +76,7 @@ describe('invoicing statistics', () => {
     expect(cents(before.open_count) + cents(before.wai_count)).toBe(cents(before.order_count))
     const order = invoicableOrders(backend.state, 1005).find((o) => toInvoiceCents(o) > 1000)!
     const body = JSON.stringify({ token: SEED_TOKENS.merchant, price: '10.05', order_id: order.order_id, images: '', sn: '' })
-    const res = await backend.app.fetch(new Request('http://local/api/money/add_receipt', { method: 'POST', headers: { 'Content-type': 'application/json' }, body }))
+    const res = await backend.app.fetch(new Request('http://local/api/money/add_receipt', { method: 'POST', headers: { 'Content-type': 'application/json', token: SEED_TOKENS.merchant }, body }))
     expect(await res.json()).toMatchObject({ code: 1 })
     const after = await statistics()
     expect(cents(after.open_count) - cents(before.open_count)).toBe(1005)
