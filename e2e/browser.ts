@@ -59,28 +59,31 @@ export function errorsOf(page: Page): Error[] {
   return pageErrors.get(page) ?? []
 }
 
+/** How long no request may be in flight before a page counts as settled (as the browser's network idle). */
+const QUIET_MS = 500
+
 /**
- * Counts the page's requests from now on; the function it gives resolves once none is in
- * flight, also after the code that the last answers ran has had two frames to ask for more.
+ * Counts the page's requests from now on; the function it gives resolves once none has been in
+ * flight for QUIET_MS, so that also a request the page sends after its first answers is waited for.
  */
 export function trackRequests(page: Page): () => Promise<void> {
   let open = 0
-  let waiting: Array<() => void> = []
-  page.on('request', () => open++)
+  let lastChange = Date.now()
+  page.on('request', () => {
+    open++
+    lastChange = Date.now()
+  })
   const finished = () => {
     open--
-    if (open > 0) return
-    const wake = waiting
-    waiting = []
-    for (const w of wake) w()
+    lastChange = Date.now()
   }
   page.on('requestfinished', finished)
   page.on('requestfailed', finished)
   return async () => {
     for (;;) {
-      if (open > 0) await new Promise<void>((resolve) => waiting.push(resolve))
-      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))))
-      if (open === 0) return
+      const quietFor = Date.now() - lastChange
+      if (open === 0 && quietFor >= QUIET_MS) return
+      await new Promise((resolve) => setTimeout(resolve, open === 0 ? QUIET_MS - quietFor : 50))
     }
   }
 }

@@ -40,7 +40,9 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   await page.goto(addressOf(c))
   const view = page.locator(`[data-page="${c.path}"]`)
   await view.waitFor({ state: 'visible' })
-  // checked as the user sees it once its data has drawn, not while its answers are on the way
+  // checked as the user sees it once its data has drawn: also requests sent after the first
+  // network lull (a page's own later reads) are waited for
+  await page.waitForLoadState('networkidle')
   await requestsSettled()
   expect(errorsOf(page)).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
