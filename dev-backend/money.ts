@@ -4,6 +4,7 @@
 import type { CollectionEntry } from '../src/types/money.js'
 import type { UninvoicedOrder } from '../src/types/uninvoiced.js'
 import { isMoney } from './fields.js'
+import { titleFacts } from './invoiceTitle.js'
 import { cents, dayStart, nowSeconds, timeText, yuan } from './orders.js'
 import { findUser, nextId, type OrderRecord, type PaymentRecord, type State, type WalletEntryRecord } from './state.js'
 
@@ -205,13 +206,7 @@ export function uninvoicedOut(order: OrderRecord): UninvoicedOrder {
     order_sn: order.order_sn,
     wait: yuan(toInvoiceCents(order)),
     receipt_type: type,
+    ...titleFacts(r),
     type: r && type ? r.type : 0,
-    title: r?.title ?? '',
-    sn: r?.sn ?? '',
-    address: r?.address ?? '',
-    company_tel: r?.company_tel ?? '',
-    bank: r?.bank ?? '',
-    bank_sn: r?.bank_sn ?? '',
-    tel: r?.tel ?? '',
   }
 }

@@ -1,6 +1,7 @@
 // The address book and the invoice titles of the signed-in member (api/user/*).
 import type { RouteContext } from '../context.js'
 import { f } from '../fields.js'
+import { titleOfKind } from '../invoiceTitle.js'
 import type { AddressBookRecord, ReceiptRecord, State } from '../state.js'
 import { pageOf } from './goods.js'
 
@@ -90,16 +91,16 @@ export function registerReceipts(ctx: RouteContext): void {
     company_tel: optional,
     tel: optional,
   }
-  type Sent = { type: 1 | 2; is_default: 0 | 1; title: string; sn: string; bank: string; bank_sn: string; address: string; company_tel: string; tel: string }
+  type Sent = Omit<ReceiptRecord, 'id' | 'uid' | 'createtime'>
 
   /** The fields of the title's kind; the other kind's are emptied. */
   function record(s: Sent): Omit<ReceiptRecord, 'id' | 'uid' | 'createtime'> | string {
     if (s.type === 1) {
       if (!s.sn) return '税号不能为空！'
-      return { type: 1, title: s.title, sn: s.sn, bank: s.bank, bank_sn: s.bank_sn, address: s.address, company_tel: s.company_tel, tel: '', is_default: s.is_default }
+      return { ...titleOfKind(s), is_default: s.is_default }
     }
     if (!TEL.test(s.tel)) return '请填写有效的联系电话！'
-    return { type: 2, title: s.title, sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: s.tel, is_default: s.is_default }
+    return { ...titleOfKind(s), is_default: s.is_default }
   }
 
   const makeDefault = (uid: number, r: ReceiptRecord) => {

@@ -1,6 +1,7 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../context.js'
 import { f, isMoney } from '../fields.js'
+import { titleFacts } from '../invoiceTitle.js'
 import { cents, findOrder, timeText, yuan } from '../orders.js'
 import { findUser, type OrderRecord, type State, type UserRecord, type WalletEntryRecord } from '../state.js'
 import {
@@ -139,14 +140,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
       receipt_sn: invoice.sn,
       images: invoice.images,
       order_sn: order.order_sn,
-      type: r?.type ?? 0,
-      title: r?.title ?? '',
-      sn: r?.sn ?? '',
-      address: r?.address ?? '',
-      company_tel: r?.company_tel ?? '',
-      bank: r?.bank ?? '',
-      bank_sn: r?.bank_sn ?? '',
-      tel: r?.tel ?? '',
+      ...titleFacts(r),
     })
   })
 

@@ -8,6 +8,7 @@ import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './address
 import { cartGroups, tickedLines } from './cart.js'
 import { pageOf } from './goods.js'
 import { sellerMayChange, takeUp } from '../orderForms.js'
+import { titleFacts } from '../invoiceTitle.js'
 import { registerAppeals } from './appeals.js'
 
 /** The one processing project or service a user is about to buy now. */
@@ -170,7 +171,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         description: p.description,
         desc_images: p.desc_images,
         receipt_type: p.type,
-        receipt: p.title ? { id: p.title.id, type: p.title.type, title: p.title.title, sn: p.title.sn, address: p.title.address, company_tel: p.title.company_tel, bank: p.title.bank, bank_sn: p.title.bank_sn, tel: p.title.tel, email: '' } : null,
+        receipt: p.title ? { id: p.title.id, ...titleFacts(p.title), email: '' } : null,
       })
       for (const { goods: g, quantity } of p.lines) g.stock -= quantity
     }
