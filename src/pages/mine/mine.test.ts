@@ -110,14 +110,17 @@ describe('mine tab: the header and the money boxes', () => {
     expect(page.ctx.refreshing.value).toBe(false)
   })
 
-  it('a failed read leaves the view empty, its "会员中心" bar too, without a redirect', async () => {
+  it('a failed read leaves the view empty but for its "会员中心" bar, without a redirect; the next read draws it all', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     backend.next({ path: 'api/user/index', status: 500 })
     await openMine('merchant')
     await tick(600)
     expect(el('.mine__user')).toBeNull()
-    expect(el('.mine-nav')).toBeNull()
+    expect(el('.mine-nav__title')?.textContent).toBe('会员中心')
     expect(currentPage()!.ctx.path).toBe(MINE)
+    currentPage()!.ctx.hooks.pullDownRefresh.forEach((fn) => fn())
+    await settle()
+    expect(el('.mine__user')).not.toBeNull()
   })
 })
 
@@ -130,6 +133,7 @@ describe('mine tab: the certification gate', () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await openMine(who)
     expect(el('.mine__user')).toBeNull()
+    expect(el('.mine-nav')).toBeNull()
     expect(isLoadingShown()).toBe(true)
     await tick(300)
     expect(currentPage()!.ctx.path).toBe(MINE)
