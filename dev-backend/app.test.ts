@@ -1,8 +1,8 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
 import { verifyPassword } from './password.js'
-import { collectedText, commissionsOf, sumOf } from './money.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
+import { collectedText, commissionsOf, sumOf } from './domain/money.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed/index.js'
 import { MAX_UPLOAD_BYTES } from './routes/index.js'
 import { countedBody } from './testing.js'
 

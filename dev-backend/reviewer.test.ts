@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from './app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from './seed.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from './seed/index.js'
 import { askBackend } from './testing.js'
 
 const AFTER = 3_000

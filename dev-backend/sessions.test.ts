@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
-import { SESSION_LIMITS } from './sessions.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U, SEED_USERS } from './seed.js'
+import { SESSION_LIMITS } from './domain/sessions.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U, SEED_USERS } from './seed/index.js'
 import { askBackend } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test/'

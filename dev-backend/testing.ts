@@ -2,7 +2,7 @@
 // method, a GET's fields in the query and a POST's as a JSON body, the token in the header.
 import type { ApiPath } from '../src/api/table.js'
 import type { Backend } from './app.js'
-import { methodsOf } from './methods.js'
+import { methodsOf } from './http/methods.js'
 
 export const TEST_ORIGIN = 'http://tavrina.test'
 

@@ -1,8 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
-import { keepFile, type StoredFile } from './state.js'
+import { keepFile } from './domain/files.js'
+import type { StoredFile } from './model/index.js'
 import { UPLOAD_STORE } from './routes/index.js'
-import { SEED_TOKENS, type SeedUserName } from './seed.js'
+import { SEED_TOKENS, type SeedUserName } from './seed/index.js'
 
 const ORIGIN = 'http://tavrina.test'
 

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS } from '../seed.js'
-import { geocode } from '../seed-points.js'
+import { SEED_TOKENS } from '../seed/index.js'
+import { geocode } from '../domain/regions.js'
 import { askBackend } from '../testing.js'
 
 const backend = createBackend()
@@ -152,12 +152,12 @@ describe('orchards and logs', () => {
 
 describe('geocoder of the seed regions', () => {
   it('finds a region written together, a place a little off its area’s centre, and nothing for an unknown one', async () => {
-    const area = geocode('陕西省延安市洛川县')
+    const area = geocode(backend.state, '陕西省延安市洛川县')
     expect(area).toEqual({ lat: 35.7621, lng: 109.4324 })
-    const village = geocode('陕西省延安市洛川县旧县镇安善村')!
+    const village = geocode(backend.state, '陕西省延安市洛川县旧县镇安善村')!
     expect(Math.abs(village.lat - area!.lat)).toBeLessThan(0.05)
     expect(village).not.toEqual(area)
-    expect(geocode('火星')).toBeNull()
+    expect(geocode(backend.state, '火星')).toBeNull()
     expect((await get('api/index/get_point', { address: '火星' })).code).toBe(0)
     expect((await get('api/index/get_point', { address: '江西省赣州市寻乌县' })).data.location).toEqual({ lat: 24.963, lng: 115.6464 })
   })

@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS as T } from '../seed.js'
+import { SEED_TOKENS as T } from '../seed/index.js'
 import { askBackend } from '../testing.js'
 
 const backend = createBackend()

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS } from '../seed.js'
+import { SEED_TOKENS } from '../seed/index.js'
 import { askBackend } from '../testing.js'
 
 const ORIGIN = 'http://tavrina.test'

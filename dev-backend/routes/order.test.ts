@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
 import { STANDIN_NOTIFY_PATH } from '../pay-standin.js'
 import { askBackend } from '../testing.js'
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
 import { askBackend } from '../testing.js'
 
 type Backend = ReturnType<typeof createBackend>

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_PASSWORD, SEED_USERS } from '../seed.js'
+import { SEED_PASSWORD, SEED_USERS } from '../seed/index.js'
 import { SIGN_IN_LOCK } from './user.js'
-import { countOne } from '../throttle.js'
+import { countOne } from '../domain/throttle.js'
 import { askBackend } from '../testing.js'
 
 const backend = createBackend()

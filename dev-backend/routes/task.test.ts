@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { dayText } from '../seed-tasks.js'
-import { payTask, sweepTasks } from './task.js'
-import { toInvoiceCents } from '../money.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { dayText } from '../domain/units.js'
+import { payTask, sweepTasks } from '../domain/tasks.js'
+import { toInvoiceCents } from '../domain/money.js'
 import { askBackend } from '../testing.js'
 
 const backend = createBackend({ testControls: true })
