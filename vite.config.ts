@@ -7,16 +7,31 @@ import { staticFiles } from './scripts/static-plugin.js'
 import { vantStyles } from './scripts/vant-styles.js'
 import { vantIconFont } from './scripts/vant-icon-font.js'
 import { routePreload, type PreloadRoute } from './scripts/route-preload.js'
+import { roadChunks } from './scripts/road-chunks.js'
+import { compressedCopies } from './scripts/compressed-copies.js'
+import { policyMeta } from './scripts/page-policy.js'
 import { routes, tabBar, type RouteDef } from './src/pages.js'
 
 // Pages a user opens the app at: the entry page (also with no page in the address) and the tabs.
 function preloadRoutes(): PreloadRoute[] {
-  const of = (path: string, hash = path): PreloadRoute => {
+  const of = (path: string, hash = path, readers: string[] = []): PreloadRoute => {
     const route = (routes as readonly RouteDef[]).find((r) => r.path === path)
-    return { hash, module: `src/${path}.vue`, with: route?.pull ? ['src/framework/pullRefresh.ts'] : [] }
+    return { hash, module: `src/${path}.vue`, with: [...(route?.pull ? ['src/framework/pullRefresh.ts'] : []), ...readers] }
   }
-  return [of(routes[0].path, ''), of(routes[0].path), ...tabBar.list.map((t) => of(t.pagePath))]
+  // the entry page and the home tab read answers of the home group from the start
+  const home = ['src/api/index.ts']
+  return [of(routes[0].path, '', home), of(routes[0].path, routes[0].path, home), ...tabBar.list.map((t) => of(t.pagePath, t.pagePath, t.pagePath === 'pages/index/index' ? home : []))]
 }
+
+// The first pages come as a few files: the readers of the home group's answers (which the entry
+// page and the home tab read), the entry page with its controls, and the home tab with its
+// components, controls and the cart readers of its badge. The other tabs share parts of these,
+// which the entry page and the home tab have loaded by the time a user gets there.
+const roads = roadChunks([
+  { name: 'readers', from: ['src/api/index.ts'] },
+  { name: 'advert', from: ['src/pages/advert/advert.vue'] },
+  { name: 'home', from: ['src/pages/index/index.vue', 'src/framework/pullRefresh.ts', 'src/api/cart.ts'] },
+])
 
 export default defineConfig({
   plugins: [
@@ -24,9 +39,12 @@ export default defineConfig({
     vue({ template: { transformAssetUrls: { includeAbsolute: false } } }),
     vantStyles(),
     vantIconFont(),
+    roads.plugin,
     routePreload(preloadRoutes()),
+    policyMeta(),
     staticFiles(),
     devBackend(),
+    compressedCopies(),
   ],
   publicDir: false,
   resolve: {
@@ -36,6 +54,7 @@ export default defineConfig({
   build: {
     target: 'es2020',
     chunkSizeWarningLimit: 1200,
+    rolldownOptions: { preserveEntrySignatures: 'allow-extension', output: { codeSplitting: { groups: roads.groups } } },
   },
   test: {
     environment: 'happy-dom',

@@ -6,6 +6,8 @@ import { getRequestListener } from '@hono/node-server'
 import { createBackend, type Backend } from './app.js'
 import { attachImSocket } from './im-socket.js'
 import { withStandin } from './pay-standin.js'
+import { builtAssets, sendEncoded } from './serve-build.js'
+import { pageHeaders, pagePolicy, plainHeaders, serviceOrigins, type AddressSettings } from '../scripts/page-policy.js'
 
 const PREFIXES = ['/api/', '/uploads/', '/seed-pictures/', '/im/', '/h5/', '/pay/']
 
@@ -22,6 +24,14 @@ export function devBackend(): Plugin {
 
   const mount = (server: ViteDevServer | PreviewServer) => {
     const listener = getRequestListener((req) => get().app.fetch(req), { overrideGlobalObjects: false })
+    // every answer: no sniffing, no referrer; the app's own answers (not the back end's): the policy
+    const services = serviceOrigins(server.config.env as AddressSettings)
+    const appPolicy = pagePolicy({ services, header: true })
+    server.middlewares.use((req, res, next) => {
+      for (const [k, v] of Object.entries(plainHeaders())) res.setHeader(k, v)
+      if (!handles(req.url || '', testControls)) res.setHeader('Content-Security-Policy', appPolicy)
+      next()
+    })
     server.middlewares.use((req, res, next) => {
       if (!handles(req.url || '', testControls)) return next()
       listener(req, res).catch(next)
@@ -36,15 +46,20 @@ export function devBackend(): Plugin {
     configurePreviewServer(server) {
       mount(server)
       // the built page with the payment stand-in (the build itself holds nothing of it)
-      const page = resolve(server.config.root, server.config.build.outDir, 'index.html')
+      const dist = resolve(server.config.root, server.config.build.outDir)
+      const page = resolve(dist, 'index.html')
+      const services = serviceOrigins(server.config.env as AddressSettings)
+      server.middlewares.use(builtAssets(dist))
       server.middlewares.use((req, res, next) => {
         const path = (req.url || '').split('?')[0]
         if (req.method !== 'GET' || (path !== '/' && path !== '/index.html')) return next()
         readFile(page, 'utf8').then(
-          (html) => {
+          (built) => {
+            const html = withStandin(built)
+            for (const [k, v] of Object.entries(pageHeaders(html, services))) res.setHeader(k, v)
             res.setHeader('Content-Type', 'text/html; charset=utf-8')
             res.setHeader('Cache-Control', 'no-cache')
-            res.end(withStandin(html))
+            sendEncoded(req, res, Buffer.from(html))
           },
           () => next(),
         )

@@ -1,5 +1,6 @@
-// Benchmark (not a test): time from navigation start to the home tab's first drawn section,
-// and the layout shift of the load, in Chromium against the built app (vite preview, test controls on).
+// Benchmark (not a test): time from navigation start to the home tab's first drawn section, the
+// layout shift of the load, and the requests and bytes of the load, in Chromium on a phone's
+// viewport with the CPU slowed 4x, against the built app (vite preview, test controls on).
 //   node e2e/home.bench.mjs          (builds dist/ first when it is missing)
 //   import { benchHome } from '../e2e/home.bench.mjs'; await benchHome()
 import { existsSync } from 'node:fs'
@@ -9,6 +10,7 @@ import { chromium } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
 const RUNS = 7
+const CPU_SLOWDOWN = 4
 const SECTION = '[data-page="pages/index/index"] [data-section]'
 
 // Runs in the page before the app: notes when the first section is in the DOM and has been
@@ -50,12 +52,21 @@ export async function benchHome({ url, runs = RUNS, log = console.log } = {}) {
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   const browser = await chromium.launch({ executablePath: exe, headless: true, args })
   const times = []
+  const requests = []
+  const bytes = []
   let cls = 0
   try {
     for (let i = 0; i < runs; i++) {
       // a fresh context each run: nothing cached
       const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 })
       const page = await context.newPage()
+      const cdp = await context.newCDPSession(page)
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+      await cdp.send('Network.enable')
+      let asked = 0
+      let received = 0
+      cdp.on('Network.requestWillBeSent', () => asked++)
+      cdp.on('Network.loadingFinished', (e) => (received += e.encodedDataLength))
       await page.addInitScript(probe, SECTION)
       await page.goto(new URL('#/pages/index/index', url).href)
       await page.waitForFunction(() => window.__home?.drawn > 0)
@@ -64,6 +75,8 @@ export async function benchHome({ url, runs = RUNS, log = console.log } = {}) {
       await page.waitForTimeout(500)
       const r = await page.evaluate(() => window.__home)
       times.push(r.drawn)
+      requests.push(asked)
+      bytes.push(received)
       cls = Math.max(cls, r.cls)
       await context.close()
     }
@@ -71,9 +84,10 @@ export async function benchHome({ url, runs = RUNS, log = console.log } = {}) {
     await browser.close()
     if (server) await new Promise((r) => server.httpServer.close(r))
   }
-  const result = { median: median(times), min: Math.min(...times), max: Math.max(...times), cls }
-  log(`\nHome tab, navigation start to the first drawn section (${runs} cold loads):`)
+  const result = { median: median(times), min: Math.min(...times), max: Math.max(...times), cls, requests: median(requests), bytes: median(bytes) }
+  log(`\nHome tab opened directly, CPU ${CPU_SLOWDOWN}x slower, navigation start to the first drawn section (${runs} cold loads):`)
   log(`  median ${result.median.toFixed(0)} ms (min ${result.min.toFixed(0)}, max ${result.max.toFixed(0)}); layout shift of the whole load: ${result.cls.toFixed(4)}`)
+  log(`  the load: ${result.requests} requests, ${result.bytes.toLocaleString('en-US')} B as sent (medians)`)
   return result
 }
 

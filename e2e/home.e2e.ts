@@ -82,6 +82,34 @@ describe('home tab', () => {
     expect(errorsOf(page)).toEqual([])
   })
 
+  it('asks for the pictures below the first screen as they come near, each in a box sized before it comes', async () => {
+    const data = await homeAnswer()
+    const goodsPicture = String(data.goods_1[0].images).split(',')[0]
+    const page = await newPage()
+    const asked: string[] = []
+    page.on('request', (r) => r.resourceType() === 'image' && asked.push(new URL(r.url()).pathname))
+    await openHome(page)
+    const home = page.locator(HOME)
+    // the first screen's pictures are in; the goods at the foot wait, on the placeholder
+    await expect.poll(() => asked.includes(new URL(data.adj[0].image, baseURL()).pathname)).toBe(true)
+    expect(await home.locator('.goods-list__img').evaluateAll((imgs) => imgs.map((i) => i.getAttribute('src')))).toEqual(data.goods_1.map(() => '/static/noimgZheng.jpg'))
+    await home.locator('[data-section="goods"]').scrollIntoViewIfNeeded()
+    await expect.poll(() => home.locator('.goods-list__img').first().getAttribute('src')).toBe(goodsPicture)
+
+    // with no picture arriving at all, every picture still takes its box
+    const bare = await newPage()
+    await bare.route(/\.(jpe?g|png)(\?|$)/, (r) => r.abort())
+    await openHome(bare)
+    const unsized = await bare.locator(`${HOME} img`).evaluateAll((imgs) =>
+      imgs
+        .filter((img) => getComputedStyle(img).display !== 'none')
+        .filter((img) => img.getBoundingClientRect().width < 1 || img.getBoundingClientRect().height < 1)
+        .map((img) => img.className || img.outerHTML),
+    )
+    expect(unsized).toEqual([])
+    expect(errorsOf(page)).toEqual([])
+  })
+
   it('a menu entry and a banner open their pages', async () => {
     const data = await homeAnswer()
     const page = await newPage(AT_GUANGZHOU)

@@ -25,6 +25,9 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
     ({ u, language }) => {
       // the app's own window only, not the pages it frames
       if (window.top !== window) return
+      // what the page's policy refused, so that no page depends on something it forbids
+      const refused: string[] = ((window as unknown as { __refused: string[] }).__refused = [])
+      document.addEventListener('securitypolicyviolation', (e) => refused.push(`${e.effectiveDirective} ${e.blockedURI}`))
       localStorage.setItem('localLanguage', JSON.stringify(language))
       if (!u) return
       localStorage.setItem('token', JSON.stringify(u.token))
@@ -38,9 +41,17 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   await view.waitFor({ state: 'visible' })
   await page.waitForLoadState('networkidle')
   expect(errorsOf(page)).toEqual([])
+  expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
   const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))
   expect(drawn.text.trim().length + drawn.media, 'an empty page').toBeGreaterThan(0)
   expect(drawn.text.match(RAW_KEY) ?? []).toEqual([])
+  // the build keeps only the icons the app can name: every icon drawn has its glyph
+  const blankIcons = await view.evaluate((el: HTMLElement) =>
+    [...el.querySelectorAll('.van-icon')]
+      .filter((i) => /\bvan-icon-[\w-]/.test(i.className) && ['none', 'normal', ''].includes(getComputedStyle(i, '::before').content))
+      .map((i) => i.className),
+  )
+  expect(blankIcons).toEqual([])
   return page
 }
 

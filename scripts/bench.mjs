@@ -1,7 +1,8 @@
 // Benchmarks (not tests): what the browser loads before the first page shows (held to a
 // budget: the run fails above it), the entry page's first paint, the home tab opened
-// directly, the unread count, the conversation list and the shop tab. Each figure is
-// printed beside the previous run's, kept in .bench/last.json.
+// directly (its first section, its requests and bytes), the unread count, the conversation
+// list and the shop tab. Each figure is printed beside the previous run's, kept in
+// .bench/last.json.
 //   npm run bench [-- --no-build]
 import { spawnSync } from 'node:child_process'
 import { readFileSync, writeFileSync, existsSync, mkdirSync } from 'node:fs'
@@ -33,7 +34,7 @@ const now = {}
 /** "  73,210 B  (before 110,757 B)" */
 function beside(key, value, unit, digits = 0) {
   now[key] = value
-  const fmt = (v) => `${v.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`
+  const fmt = (v) => `${v.toLocaleString('en-US', { maximumFractionDigits: digits, minimumFractionDigits: digits })} ${unit}`.trimEnd()
   const prev = typeof before[key] === 'number' ? `  (previous run ${fmt(before[key])})` : ''
   return `${fmt(value).padStart(12)}${prev}`
 }
@@ -57,7 +58,11 @@ try {
     if (entry.css > BUDGET.css) over.push(`CSS ${entry.css} B is over the budget of ${BUDGET.css} B`)
   }
   const home = await benchHome({ url })
-  if (home) console.log(`  first section, median ${beside('homeFirstSection', home.median, 'ms')}`)
+  if (home) {
+    console.log(`  first section, median ${beside('homeFirstSection4x', home.median, 'ms')}`)
+    console.log(`  requests             ${beside('homeRequests', home.requests, '')}`)
+    console.log(`  bytes                ${beside('homeBytes', home.bytes, 'B')}`)
+  }
 } finally {
   await new Promise((r) => server.httpServer.close(r))
 }

@@ -1,10 +1,11 @@
 import { describe, it, expect } from 'vitest'
 import { preloadScript, preloadTable } from './route-preload'
 
-const chunk = (fileName: string, module: string | null, imports: string[] = [], css: string[] = [], isEntry = false) => ({
+const chunk = (fileName: string, module: string | null, imports: string[] = [], css: string[] = [], isEntry = false, held: string[] = []) => ({
   type: 'chunk',
   fileName,
   facadeModuleId: module && `/app/${module}`,
+  moduleIds: [...(module ? [module] : []), ...held].map((m) => `/app/${m}`),
   isEntry,
   imports,
   viteMetadata: { importedCss: new Set(css) },
@@ -19,6 +20,8 @@ const bundle = Object.fromEntries(
     chunk('assets/home.js', 'src/pages/index/index.vue', ['assets/swipe.js'], ['assets/home.css']),
     chunk('assets/swipe.js', null, [], ['assets/swipe.css']),
     chunk('assets/pull.js', 'src/framework/pullRefresh.ts', [], ['assets/pull.css']),
+    // a chunk of the shop tab's page and its parts: no facade
+    chunk('assets/shop-road.js', null, ['assets/swipe.js'], ['assets/shop-road.css'], false, ['src/pages/shop/shop.vue', 'src/components/card/card.vue']),
     { type: 'asset', fileName: 'assets/main.css' },
   ].map((c) => [c.fileName, c]),
 )
@@ -27,6 +30,7 @@ const routes = [
   { hash: '', module: 'src/pages/advert/advert.vue' },
   { hash: 'pages/index/index', module: 'src/pages/index/index.vue', with: ['src/framework/pullRefresh.ts'] },
   { hash: 'pages/mine/mine', module: 'src/pages/mine/mine.vue' },
+  { hash: 'pages/shop/shop', module: 'src/pages/shop/shop.vue' },
 ]
 
 function filesOf(table: ReturnType<typeof preloadTable>, hash: string): string[] {
@@ -39,6 +43,8 @@ describe('route preloads', () => {
   it("list each route's chunks and style sheets, with what it waits for, leaving out what the main script loads", () => {
     expect(filesOf(table, '')).toEqual(['assets/advert.js', 'assets/advert.css', 'assets/swipe.js', 'assets/swipe.css'])
     expect(filesOf(table, 'pages/index/index')).toEqual(['assets/home.js', 'assets/home.css', 'assets/swipe.js', 'assets/swipe.css', 'assets/pull.js', 'assets/pull.css'])
+    // a page held in a chunk with others is found in it
+    expect(filesOf(table, 'pages/shop/shop')).toEqual(['assets/shop-road.js', 'assets/shop-road.css', 'assets/swipe.js', 'assets/swipe.css'])
     // a page not built yet has nothing to fetch
     expect(table.routes['pages/mine/mine']).toBeUndefined()
     // each file named once

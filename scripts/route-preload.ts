@@ -16,6 +16,8 @@ interface ChunkLike {
   facadeModuleId: string | null
   isEntry: boolean
   imports: string[]
+  /** every module the chunk holds (a chunk of several pages' parts has no facade) */
+  moduleIds?: string[]
   viteMetadata?: { importedCss: Set<string> }
 }
 
@@ -27,7 +29,8 @@ interface ChunkLike {
 export function preloadTable(bundle: Record<string, { type: string }>, routes: PreloadRoute[], root: string): { files: string[]; routes: Record<string, number[]> } {
   const chunks = Object.values(bundle).filter((c): c is ChunkLike => c.type === 'chunk')
   const byFile = new Map(chunks.map((c) => [c.fileName, c]))
-  const byModule = new Map(chunks.filter((c) => c.facadeModuleId).map((c) => [c.facadeModuleId!.split('?')[0], c]))
+  const byModule = new Map<string, ChunkLike>()
+  for (const c of chunks) for (const m of [...(c.moduleIds ?? []), c.facadeModuleId ?? '']) if (m) byModule.set(m.split('?')[0], c)
   const loaded = new Set<string>()
   const walk = (c: ChunkLike | undefined, into: Set<string>) => {
     if (!c || into.has(c.fileName)) return

@@ -32,6 +32,18 @@ export function styleDirOf(imported: string): string | null {
 
 const IMPORT = /(?:import|export)\s*\{([^}]*)\}\s*from\s*['"]vant['"]/g
 
+/** The names a module imports (or exports) from 'vant', types left out. */
+export function vantImports(code: string): string[] {
+  const out: string[] = []
+  for (const m of code.matchAll(IMPORT)) {
+    for (const part of m[1].split(',')) {
+      const name = part.trim().split(/\s+as\s+/)[0].trim()
+      if (name && !name.startsWith('type ')) out.push(name)
+    }
+  }
+  return out
+}
+
 export function vantStyles(): Plugin {
   const root = resolve('node_modules/vant/es')
   const known = new Map<string, boolean>()
@@ -45,13 +57,9 @@ export function vantStyles(): Plugin {
     transform(code, id) {
       if (id.includes('node_modules') || !/\.(vue|ts)(\?|$)/.test(id) || !code.includes('vant')) return null
       const dirs = new Set<string>()
-      for (const m of code.matchAll(IMPORT)) {
-        for (const part of m[1].split(',')) {
-          const name = part.trim().split(/\s+as\s+/)[0].replace(/^type\s+/, '').trim()
-          if (!name || part.trim().startsWith('type ')) continue
-          const dir = styleDirOf(name)
-          if (dir && has(dir)) dirs.add(dir)
-        }
+      for (const name of vantImports(code)) {
+        const dir = styleDirOf(name)
+        if (dir && has(dir)) dirs.add(dir)
       }
       if (!dirs.size) return null
       const extra = [...dirs].map((d) => `import 'vant/es/${d}/style/index';`).join('\n')

@@ -1,5 +1,6 @@
 // Two places where happy-dom departs from the DOM standard in ways that DOMPurify relies on;
-// without these the sanitiser keeps or drops the wrong nodes in page tests.
+// without these the sanitiser keeps or drops the wrong nodes in page tests. And happy-dom has no
+// layout: what is observed is on screen.
 
 /** Node.prototype.nodeName answers '' in happy-dom (each subclass overrides it); a browser's answers the node's name. */
 function patchNodeName(): void {
@@ -92,9 +93,25 @@ class StandardNodeIterator {
   detach(): void {}
 }
 
+/** An observer that finds every element it observes on screen at once (happy-dom's never answers). */
+class OnScreenObserver {
+  constructor(private readonly callback: IntersectionObserverCallback) {}
+  observe(target: Element): void {
+    const box = target.getBoundingClientRect()
+    const entry = { target, isIntersecting: true, intersectionRatio: 1, boundingClientRect: box, intersectionRect: box, rootBounds: null, time: 0 }
+    this.callback([entry], this as unknown as IntersectionObserver)
+  }
+  unobserve(): void {}
+  disconnect(): void {}
+  takeRecords(): IntersectionObserverEntry[] {
+    return []
+  }
+}
+
 export function installHappyDomShims(): void {
   if (typeof Node === 'undefined' || typeof Document === 'undefined') return
   patchNodeName()
+  globalThis.IntersectionObserver = OnScreenObserver as unknown as typeof IntersectionObserver
   const create = function (root: Node, whatToShow?: number, filter?: NodeFilter | null) {
     return new StandardNodeIterator(root, whatToShow, filter) as unknown as NodeIterator
   }

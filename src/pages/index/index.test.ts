@@ -38,6 +38,8 @@ async function openHome(): Promise<void> {
   await mountShell()
   await reLaunch(HOME)
   await settle()
+  // the sections below the first come two frames after it
+  await tick(40)
 }
 
 beforeEach(() => {
