@@ -2,13 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { f, MALFORMED, readAll } from './fields.js'
 import { SEED_TOKENS } from '../seed/index.js'
-
-const ORIGIN = 'http://tavrina.test'
-
-async function ask(backend: ReturnType<typeof createBackend>, path: string, token: string = SEED_TOKENS.merchant) {
-  const res = await backend.app.fetch(new Request(ORIGIN + path, { headers: { token } }))
-  return (await res.json()) as { code: number | string; msg: string; data: any }
-}
+import { caller } from '../testing.js'
 
 describe('the field reader', () => {
   const readers = { id: f.int({ min: 1 }), p: f.int({ default: 1 }), name: f.text({ trim: true, default: '' }), kind: f.oneOf(['a', 'b'] as const, { msg: '类型不正确' }) }
@@ -43,13 +37,11 @@ describe('the field reader', () => {
 
   it('answers code 0 with the msg before the handler runs, also for a JSON body of the wrong types', async () => {
     const backend = createBackend()
-    expect(await ask(backend, '/api/goods/comment?goods_id=abc')).toMatchObject({ code: 0, msg: '参数错误', data: null })
-    expect(await ask(backend, '/api/cart/add?goods_id=4&quantity=0')).toMatchObject({ code: 0, msg: '数量不正确' })
+    const ask = caller(backend, SEED_TOKENS.merchant)
+    expect(await ask('api/goods/comment', { goods_id: 'abc' })).toMatchObject({ code: 0, msg: '参数错误', data: null })
+    expect(await ask('api/cart/add', { goods_id: 4, quantity: 0 })).toMatchObject({ code: 0, msg: '数量不正确' })
     const favourites = backend.state.collects.length
-    const res = await backend.app.fetch(
-      new Request(ORIGIN + '/api/user/add_collect', { method: 'POST', headers: { 'Content-Type': 'application/json', token: SEED_TOKENS.merchant }, body: JSON.stringify({ pid: { toString: 1 }, type: 1 }) }),
-    )
-    expect(await res.json()).toMatchObject({ code: 0, msg: '参数错误' })
+    expect(await ask('api/user/add_collect', { pid: { toString: 1 }, type: 1 })).toMatchObject({ code: 0, msg: '参数错误' })
     expect(backend.state.collects).toHaveLength(favourites)
   })
 })
@@ -57,16 +49,17 @@ describe('the field reader', () => {
 describe('reset', () => {
   it('restores every piece of state: buy-now slots, id counters, carts', async () => {
     const backend = createBackend()
+    const ask = caller(backend, SEED_TOKENS.merchant)
     const fresh = JSON.stringify([...backend.state.buyNow], null, 0) + JSON.stringify(backend.state.seq)
     const firstNewLine = backend.state.seq.cart + 1
     const service = backend.state.goods.find((g) => g.flow_type === 4 && g.status === 1)!
-    expect((await ask(backend, `/api/order/buy?goods_id=${service.goods_id}`)).code).toBe(1)
-    expect((await ask(backend, '/api/cart/add?goods_id=5&quantity=1')).code).toBe(1)
+    expect((await ask('api/order/buy', { goods_id: service.goods_id })).code).toBe(1)
+    expect((await ask('api/cart/add', { goods_id: 5, quantity: 1 })).code).toBe(1)
     expect(backend.state.buyNow.size).toBe(1)
     backend.reset()
     expect(JSON.stringify([...backend.state.buyNow], null, 0) + JSON.stringify(backend.state.seq)).toBe(fresh)
     expect(backend.requests).toEqual([])
-    expect((await ask(backend, '/api/cart/add?goods_id=5&quantity=1')).code).toBe(1)
+    expect((await ask('api/cart/add', { goods_id: 5, quantity: 1 })).code).toBe(1)
     expect(backend.state.carts.at(-1)!.rec_id).toBe(firstNewLine)
   })
 })

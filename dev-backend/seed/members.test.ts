@@ -3,7 +3,7 @@ import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
 import { smsTestCode } from '../domain/sms.js'
-import { askBackend } from '../testing.js'
+import { caller } from '../testing.js'
 
 
 /** The rows of the README's table of seed members, by column name. */
@@ -25,7 +25,7 @@ describe('the README’s seed members', () => {
 
   it.each(members.map((m) => [m.name, m]))('%s signs in with the password and the SMS code given', async (_name, m) => {
     const backend = createBackend()
-    const post = (path: string, body: Record<string, unknown>) => askBackend(backend, path, body)
+    const post = caller(backend)
     expect(await post('api/user/login', { mobile: m.mobile, password: m.password })).toMatchObject({ code: 1 })
     expect(m['SMS code']).toBe(smsTestCode())
     expect(await post('api/sms/send', { mobile: m.mobile, event: 'mobilelogin' })).toMatchObject({ code: 1 })
