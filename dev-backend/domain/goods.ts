@@ -6,6 +6,34 @@ import { actsFor } from './members.js'
 /** The fruit grades a record may give. */
 export const GRADES = ['特级果', '一级果', '二级果', '三级果']
 
+/** What a record holds of what its form leaves empty. */
+export const BLANK_GOODS: Omit<GoodsRecord, 'goods_id' | 'uid' | 'flow_type' | 'cate_id' | 'status' | 'createtime'> = {
+  goods_name: '',
+  label: '',
+  stock: 0,
+  spec_name: '',
+  price: '0.00',
+  is_receipt: 0,
+  desc: '',
+  images: '',
+  desc_images: '',
+  video: '',
+  quality: '',
+  ycountry: '',
+  province: '',
+  city: '',
+  area: '',
+  address: '',
+  gid: '',
+  grove_name: '',
+  grove_sn: '',
+  is_export: 0,
+  country: '',
+  is_presale: 0,
+  presale_time: '',
+  reson: '',
+}
+
 /** The supplier or planter of a record; the seed's raw fruit is its seller's own. */
 function supplierOf(g: GoodsRecord): number | '' {
   if (g.supplier !== undefined) return g.supplier

@@ -6,6 +6,37 @@ import type { PendingPayment, State, TaskRecord, UserRecord } from '../model/ind
 import { displayName, findUser } from './members.js'
 import { cents, dayEnd, dayText, minuteText, nowSeconds, yuan } from './units.js'
 
+/** What a task holds before its first step: open to anyone, unpaid, untaken, unreported, unrated. */
+export const TASK_NOT_STARTED: Omit<TaskRecord, 'id' | 'sn' | 'uid' | 'cate_id' | 'title' | 'ask' | 'price' | 'status' | 'success_time' | 'createtime'> = {
+  imgs: '',
+  type: 1,
+  user_id: 0,
+  receiver: 0,
+  pay_name: '',
+  paid_at: 0,
+  paid_amount: '',
+  receive_at: 0,
+  cancel_at: 0,
+  success_desc: '',
+  success_img: '',
+  report_at: 0,
+  confirm_at: 0,
+  comment: '',
+  comment_img: '',
+  fw_td: 0,
+  fw_xl: 0,
+  fw_zl: 0,
+  comment_at: 0,
+  reply: '',
+  reply_img: '',
+  gt_jl: 0,
+  fk_xy: 0,
+  fw_pz: 0,
+  reply_at: 0,
+  reson: '',
+  refunded: false,
+}
+
 /**
  * What the back end does by itself once a task's date has passed: a task nobody has taken
  * is closed (and refunded when it was paid); a taken one that is not reported is overtime.

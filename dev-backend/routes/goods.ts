@@ -4,7 +4,7 @@ import type { RouteContext } from '../http/context.js'
 import { f, type ReadFields } from '../http/fields.js'
 import type { GoodsRecord, UserRecord } from '../model/index.js'
 import { isCollected } from '../domain/favourites.js'
-import { GRADES, categoryIdsUnder, goodsOut, mayChange } from '../domain/goods.js'
+import { BLANK_GOODS, GRADES, categoryIdsUnder, goodsOut, mayChange } from '../domain/goods.js'
 import { actsFor, authorOut, findUser, isAgent, sellerInfo } from '../domain/members.js'
 import { pageOf } from '../domain/paging.js'
 import { isChina } from '../domain/regions.js'
@@ -254,31 +254,4 @@ function registerPublishing(ctx: RouteContext): void {
     g.status = 2
     return ctx.ok(null, '下架成功')
   })
-}
-
-const BLANK_GOODS: Omit<GoodsRecord, 'goods_id' | 'uid' | 'flow_type' | 'cate_id' | 'status' | 'createtime'> = {
-  goods_name: '',
-  label: '',
-  stock: 0,
-  spec_name: '',
-  price: '0.00',
-  is_receipt: 0,
-  desc: '',
-  images: '',
-  desc_images: '',
-  video: '',
-  quality: '',
-  ycountry: '',
-  province: '',
-  city: '',
-  area: '',
-  address: '',
-  gid: '',
-  grove_name: '',
-  grove_sn: '',
-  is_export: 0,
-  country: '',
-  is_presale: 0,
-  presale_time: '',
-  reson: '',
 }

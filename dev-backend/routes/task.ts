@@ -8,7 +8,7 @@ import { displayName, findUser } from '../domain/members.js'
 import { credit } from '../domain/money.js'
 import { pageOf } from '../domain/paging.js'
 import { startPayment, voidPayments } from '../domain/payments.js'
-import { isProvider, newestFirst, sweepTasks, taskOut } from '../domain/tasks.js'
+import { TASK_NOT_STARTED, isProvider, newestFirst, sweepTasks, taskOut } from '../domain/tasks.js'
 import { cents, dayDigits, dayEnd, dayText, isMoney, nowSeconds, yuan } from '../domain/units.js'
 import { standinOrderString } from '../pay-standin.js'
 
@@ -81,38 +81,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (typeof record === 'string') return ctx.fail(record)
     const id = ctx.nextId('task')
     const now = nowSeconds()
-    state().tasks.push({
-      id,
-      sn: `RW${dayDigits(now)}${String(id).padStart(3, '0')}`,
-      uid: user.id,
-      ...record,
-      receiver: 0,
-      status: 0,
-      pay_name: '',
-      paid_at: 0,
-      paid_amount: '',
-      createtime: now,
-      receive_at: 0,
-      cancel_at: 0,
-      success_desc: '',
-      success_img: '',
-      report_at: 0,
-      confirm_at: 0,
-      comment: '',
-      comment_img: '',
-      fw_td: 0,
-      fw_xl: 0,
-      fw_zl: 0,
-      comment_at: 0,
-      reply: '',
-      reply_img: '',
-      gt_jl: 0,
-      fk_xy: 0,
-      fw_pz: 0,
-      reply_at: 0,
-      reson: '',
-      refunded: false,
-    })
+    state().tasks.push({ ...TASK_NOT_STARTED, id, sn: `RW${dayDigits(now)}${String(id).padStart(3, '0')}`, uid: user.id, ...record, status: 0, createtime: now })
     return ctx.ok(null, '发布成功，请尽快支付')
   })
 

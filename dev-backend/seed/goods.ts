@@ -2,6 +2,7 @@
 import { SEED_USER_IDS as U } from './members.js'
 import { SEED_ORCHARDS } from './orchards.js'
 import type { CategoryRecord, GoodsCommentRecord, GoodsRecord, GoodsState, SellerProfile } from '../model/index.js'
+import { BLANK_GOODS } from '../domain/goods.js'
 import { seedPicture, seedPictures, type SeedPictureName } from './pictures.js'
 import { buildShelfGoods } from './publish.js'
 
@@ -99,31 +100,13 @@ function buildGoods(): GoodsRecord[] {
       uid,
       flow_type: flow,
       cate_id: cate,
-      goods_name: '',
-      label: '',
+      ...BLANK_GOODS,
       stock: 100 + ((id * 37) % 900),
       spec_name: '斤',
-      price: '0.00',
       is_receipt: id % 2,
-      desc: '',
       images: id % 11 === 5 ? '' : seedPictures(...pictures),
       desc_images: seedPicture(detail),
-      video: '',
-      quality: '',
-      ycountry: '',
-      province: '',
-      city: '',
-      area: '',
-      address: '',
-      gid: '',
-      grove_name: '',
-      grove_sn: '',
-      is_export: 0,
-      country: '',
-      is_presale: 0,
-      presale_time: '',
       status: 1,
-      reson: '',
       createtime: T0 - id * DAY,
     }
   }

@@ -4,6 +4,7 @@
 import { SEED_USER_IDS as U } from './members.js'
 import type { TaskRecord, TasksState } from '../model/index.js'
 import { seedPicture, seedPictures } from './pictures.js'
+import { TASK_NOT_STARTED } from '../domain/tasks.js'
 import { dayText, nowSeconds } from '../domain/units.js'
 
 const DAY = 86400
@@ -93,42 +94,12 @@ const SEEDS: Seed[] = [
   },
 ]
 
-const EMPTY: Omit<TaskRecord, 'id' | 'sn' | 'uid' | 'cate_id' | 'title' | 'ask' | 'price' | 'status' | 'success_time' | 'createtime'> = {
-  imgs: '',
-  type: 1,
-  user_id: 0,
-  receiver: 0,
-  pay_name: '',
-  paid_at: 0,
-  paid_amount: '',
-  receive_at: 0,
-  cancel_at: 0,
-  success_desc: '',
-  success_img: '',
-  report_at: 0,
-  confirm_at: 0,
-  comment: '',
-  comment_img: '',
-  fw_td: 0,
-  fw_xl: 0,
-  fw_zl: 0,
-  comment_at: 0,
-  reply: '',
-  reply_img: '',
-  gt_jl: 0,
-  fk_xy: 0,
-  fw_pz: 0,
-  reply_at: 0,
-  reson: '',
-  refunded: false,
-}
-
 /** The steps a task in `status` has been through, spread between its posting and now. */
 function build(seed: Seed, now: number): TaskRecord {
   const { days, age, ...rest } = seed
   const createtime = now - age * DAY - 3600 * (seed.id % 7)
   const t: TaskRecord = {
-    ...EMPTY,
+    ...TASK_NOT_STARTED,
     ...rest,
     sn: `RW${20250104000 + seed.id}`,
     success_time: dayText(now + days * DAY),
