@@ -100,7 +100,7 @@ describe('certification road', () => {
     await page.locator(`${FORM} .upload-image__card--back .upload-image__del`).waitFor()
 
     // the seat, the address, the phone with its SMS code, a category, a trade area, the main image
-    await page.click(`${FORM} .infor__region`)
+    await page.click(`${FORM} .address-block__region`)
     for (const name of ['广东省', '广州市', '天河区', '石牌街道', '石牌社区']) await tapNode(page, '.my-city-select', '.my-city-select__node', name)
     await expect.poll(() => field(page, 'locationText').inputValue()).toBe('广东省广州市天河区石牌街道石牌社区')
     await field(page, 'descAddress').fill('黄埔大道西638号')

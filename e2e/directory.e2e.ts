@@ -109,7 +109,7 @@ describe('orchards, planting logs, directories and profiles', () => {
     await region(page, ['山东省', '烟台市', '栖霞市', '庙后镇', '东院头村'])
     await expect.poll(() => page.locator(`${FORM} input[name="point"]`).inputValue()).toMatch(/^120\.\d+,37\.\d+$/)
     // located: the place chooser's address goes into the detail address
-    await page.locator(`${FORM} .add-orchard__locate`).click()
+    await page.locator(`${FORM} .address-block__locate`).click()
     await page.locator('.fw-location-dialog textarea').fill('东院头村南坡2号')
     await page.locator('.fw-location-dialog .van-dialog__confirm').click()
     await expect.poll(() => page.locator(`${FORM} textarea[name="address_detail"]`).inputValue()).toBe('东院头村南坡2号')

@@ -7,7 +7,7 @@ describe("the page's policy", () => {
     const services = serviceOrigins({ VITE_API_BASE: 'https://api.example/v1/', VITE_IM_URL: 'wss://im.example/socket', VITE_IM_REST_URL: '/im' })
     expect(services).toEqual(['https://api.example', 'wss://im.example'])
     const meta = pagePolicy({ services })
-    expect(meta).toContain("connect-src 'self' https://api.example wss://im.example")
+    expect(meta).toContain("connect-src 'self' blob: https://api.example wss://im.example")
     expect(meta).toContain("img-src 'self' data: blob: https:;")
     expect(pagePolicy({ services: ['http://10.0.0.2:8080'] })).toContain("img-src 'self' data: blob: https: http://10.0.0.2:8080;")
     expect(meta).not.toContain('frame-ancestors')

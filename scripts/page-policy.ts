@@ -45,7 +45,8 @@ export function pagePolicy({ services = [], scripts = [], header = false }: { se
     ['img-src', ...pictures].join(' '),
     ['media-src', ...pictures].join(' '),
     "font-src 'self'",
-    ['connect-src', "'self'", ...services].join(' '),
+    // the cropper reads the picked picture back from its blob: address
+    ['connect-src', "'self'", 'blob:', ...services].join(' '),
     "frame-src 'self' http: https:",
     "object-src 'none'",
     "base-uri 'self'",

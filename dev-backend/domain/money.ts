@@ -5,6 +5,7 @@ import type { CollectionEntry } from '../../src/types/money.js'
 import type { UninvoicedOrder } from '../../src/types/uninvoiced.js'
 import type { OrderRecord, PaymentRecord, State, WalletEntryRecord } from '../model/index.js'
 import { nextId } from './ids.js'
+import { titleFacts } from './invoiceTitle.js'
 import { findUser, isAgent } from './members.js'
 import { cents, dayDigits, isMoney, nowSeconds, secondText, yuan } from './units.js'
 
@@ -190,13 +191,7 @@ export function uninvoicedOut(order: OrderRecord): UninvoicedOrder {
     order_sn: order.order_sn,
     wait: yuan(toInvoiceCents(order)),
     receipt_type: type,
+    ...titleFacts(r),
     type: r && type ? r.type : 0,
-    title: r?.title ?? '',
-    sn: r?.sn ?? '',
-    address: r?.address ?? '',
-    company_tel: r?.company_tel ?? '',
-    bank: r?.bank ?? '',
-    bank_sn: r?.bank_sn ?? '',
-    tel: r?.tel ?? '',
   }
 }

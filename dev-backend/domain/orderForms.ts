@@ -2,7 +2,9 @@
 // picks from, the checks of an order as the seller writes or changes it, and the amounts that
 // follow its lines. A seller's new order (10) may be changed until its buyer takes it up by
 // opening it; it then waits for payment (15).
+import type { InvoiceTitle } from '../../src/types/invoice.js'
 import type { GoodsRecord, OrderRecord, State, UserRecord } from '../model/index.js'
+import { titleOfKind } from './invoiceTitle.js'
 import { findUser } from './members.js'
 import { isChina } from './regions.js'
 import { lineCents, payableCents } from './orders.js'
@@ -77,17 +79,7 @@ export function addressKept(a: AddressFields, goods: boolean): Pick<OrderRecord,
   return { consignee: a.consignee, tel: a.tel, address: isChina(a.country) ? a.address : '    ', address_name: a.address_name, country: a.country }
 }
 
-export interface ReceiptFields {
-  type: number
-  title: string
-  sn: string
-  bank: string
-  bank_sn: string
-  address: string
-  company_tel: string
-  tel: string
-  email: string
-}
+export type ReceiptFields = InvoiceTitle & { email: string }
 
 /** The invoice title kept on the order for a type, or the failure text. */
 export function receiptKept(type: string, r: ReceiptFields): OrderRecord['receipt'] | string {
@@ -95,12 +87,12 @@ export function receiptKept(type: string, r: ReceiptFields): OrderRecord['receip
   if (r.type === 1) {
     if (!r.title.trim()) return '抬头不能为空！'
     if (!r.sn.trim()) return '税号不能为空！'
-    return { id: 0, type: 1, title: r.title, sn: r.sn, address: r.address, company_tel: r.company_tel, bank: r.bank, bank_sn: r.bank_sn, tel: '', email: r.email }
+    return { id: 0, ...titleOfKind(r), email: r.email }
   }
   if (r.type === 2) {
     if (!r.title.trim()) return '抬头不能为空！'
     if (!PHONE.test(r.tel)) return '请填写发票有效的联系电话！'
-    return { id: 0, type: 2, title: r.title, sn: '', address: '', company_tel: '', bank: '', bank_sn: '', tel: r.tel, email: r.email }
+    return { id: 0, ...titleOfKind(r), email: r.email }
   }
   return '请填写发票抬头'
 }

@@ -5,6 +5,8 @@
 // taken in whole cents (domain/orders.ts). Times are unix seconds; the display texts the
 // app reads (`add_time`, `pay_time`, ...) are made from them when an order is answered.
 
+import type { ReceiptRecord } from './addressBook.js'
+
 /** `order_status`: 10 new (the seller may change it), 15 pending payment, 20 pending delivery
  * or execution, 30 pending receipt or confirmation, 40 finished; -1 cancelled (no list shows it). */
 export type OrderStatusValue = 10 | 15 | 20 | 30 | 40 | -1
@@ -75,20 +77,8 @@ export interface InvoiceRecord {
   createtime: number
 }
 
-/** The invoice title the buyer asked for, as copied into the order (enterprise titles may carry `email`). */
-export interface OrderReceiptRecord {
-  /** the buyer's title it was copied from; 0 for a title typed by the seller */
-  id: number
-  type: number
-  title: string
-  sn: string
-  address: string
-  company_tel: string
-  bank: string
-  bank_sn: string
-  tel: string
-  email: string
-}
+/** The invoice title the buyer asked for, as copied into the order (enterprise titles may carry `email`); `id` is the buyer's title it was copied from, 0 for a title typed by the seller. */
+export type OrderReceiptRecord = Omit<ReceiptRecord, 'uid' | 'is_default' | 'createtime'> & { email: string }
 
 /** How an order came to be. */
 export type OrderSource = 'cart' | 'buy' | 'seller'

@@ -4,6 +4,7 @@ import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
 import type { ReceiptRecord } from '../model/index.js'
 import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from '../domain/addressBook.js'
+import { titleOfKind } from '../domain/invoiceTitle.js'
 import { pageOf } from '../domain/paging.js'
 import { isChina } from '../domain/regions.js'
 import { nowSeconds } from '../domain/units.js'
@@ -75,16 +76,16 @@ function registerReceipts(ctx: RouteContext): void {
     company_tel: optional,
     tel: optional,
   }
-  type Sent = { type: 1 | 2; is_default: 0 | 1; title: string; sn: string; bank: string; bank_sn: string; address: string; company_tel: string; tel: string }
+  type Sent = Omit<ReceiptRecord, 'id' | 'uid' | 'createtime'>
 
   /** The fields of the title's kind; the other kind's are emptied. */
   function record(s: Sent): Omit<ReceiptRecord, 'id' | 'uid' | 'createtime'> | string {
     if (s.type === 1) {
       if (!s.sn) return '税号不能为空！'
-      return { type: 1, title: s.title, sn: s.sn, bank: s.bank, bank_sn: s.bank_sn, address: s.address, company_tel: s.company_tel, tel: '', is_default: s.is_default }
+      return { ...titleOfKind(s), is_default: s.is_default }
     }
     if (!TEL.test(s.tel)) return '请填写有效的联系电话！'
-    return { type: 2, title: s.title, sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: s.tel, is_default: s.is_default }
+    return { ...titleOfKind(s), is_default: s.is_default }
   }
 
   const makeDefault = (uid: number, r: ReceiptRecord) => {

@@ -4,6 +4,7 @@ import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
 import { dayRange } from '../http/queries.js'
 import type { OrderRecord, State, WalletEntryRecord } from '../model/index.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
 import { collectionsOf, commissionsOf, invoicableOrders, invoicedCents, receiptTypeOf, sumOf, toInvoiceCents, withdraw, type Collection } from '../domain/money.js'
 import { findOrder } from '../domain/orders.js'
 import { pageOf } from '../domain/paging.js'
@@ -123,14 +124,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
       receipt_sn: invoice.sn,
       images: invoice.images,
       order_sn: order.order_sn,
-      type: r?.type ?? 0,
-      title: r?.title ?? '',
-      sn: r?.sn ?? '',
-      address: r?.address ?? '',
-      company_tel: r?.company_tel ?? '',
-      bank: r?.bank ?? '',
-      bank_sn: r?.bank_sn ?? '',
-      tel: r?.tel ?? '',
+      ...titleFacts(r),
     })
   })
 

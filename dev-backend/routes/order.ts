@@ -8,6 +8,7 @@ import { orderListQuery } from '../http/queries.js'
 import type { CartRecord, OrderRecord, State, UserRecord } from '../model/index.js'
 import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from '../domain/addressBook.js'
 import { cartGroups, tickedLines } from '../domain/cart.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
 import { displayName, findUser } from '../domain/members.js'
 import { sellerMayChange, takeUp } from '../domain/orderForms.js'
 import { buyNowSlot, createOrder, findLine, findOrder, lineOf, orderDetailOut, orderList, payCount, viewerOf } from '../domain/orders.js'
@@ -124,7 +125,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         description: p.description,
         desc_images: p.desc_images,
         receipt_type: p.type,
-        receipt: p.title ? { id: p.title.id, type: p.title.type, title: p.title.title, sn: p.title.sn, address: p.title.address, company_tel: p.title.company_tel, bank: p.title.bank, bank_sn: p.title.bank_sn, tel: p.title.tel, email: '' } : null,
+        receipt: p.title ? { id: p.title.id, ...titleFacts(p.title), email: '' } : null,
       })
       for (const { goods: g, quantity } of p.lines) g.stock -= quantity
     }

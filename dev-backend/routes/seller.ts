@@ -5,6 +5,7 @@ import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
 import { orderListQuery } from '../http/queries.js'
 import { goodsOut } from '../domain/goods.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
 import { actsFor, findUser } from '../domain/members.js'
 import { periodReceived } from '../domain/money.js'
 import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
@@ -139,14 +140,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
           order_sn: o.order_sn,
           wait: yuan(wait),
           receipt_type: asked ? o.receipt_type : '',
-          type: asked ? r.type : 0,
-          title: asked ? r.title : '',
-          sn: asked ? r.sn : '',
-          address: asked ? r.address : '',
-          company_tel: asked ? r.company_tel : '',
-          bank: asked ? r.bank : '',
-          bank_sn: asked ? r.bank_sn : '',
-          tel: asked ? r.tel : '',
+          ...titleFacts(asked ? r : null),
         }
       }),
     )
@@ -160,6 +154,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 const text = () => f.text({ default: '' })
 const addressFields = { consignee: text(), tel: text(), address: text(), address_name: text(), country: text() }
 const receiptFields = { type: f.int({ default: 0 }), title: text(), sn: text(), bank: text(), bank_sn: text(), address: text(), company_tel: text(), tel: text(), email: text() }
+const NO_RECEIPT = { ...titleFacts(null), email: '' }
 const planField = f.list({ sn: f.int({ default: 0 }), price: text() }, { default: [], max: 36, msg: '付款规则不正确' })
 
 function registerOrderForms(ctx: RouteContext): void {
@@ -194,7 +189,7 @@ function registerOrderForms(ctx: RouteContext): void {
     {
       receipt_type: f.oneOf(INVOICE_TYPES, { msg: '请选择发票类型！' }),
       address_info: f.record(addressFields, { msg: '请检查用户收货信息是否准确！' }),
-      receipt_info: f.record(receiptFields, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      receipt_info: f.record(receiptFields, { default: NO_RECEIPT }),
       freight: text(),
       discount: f.text({ trim: true, msg: '请填写优惠金额！' }),
       freight_type: text(),
@@ -339,7 +334,7 @@ function registerOrderForms(ctx: RouteContext): void {
     {
       order_id: f.id({ msg: '订单不存在' }),
       address_info: f.record(addressFields, { msg: '请检查用户收货信息是否准确！' }),
-      receipt_info: f.record(receiptFields, { default: { type: 0, title: '', sn: '', bank: '', bank_sn: '', address: '', company_tel: '', tel: '', email: '' } }),
+      receipt_info: f.record(receiptFields, { default: NO_RECEIPT }),
       freight: text(),
       discount: text(),
       freight_type: text(),

@@ -186,8 +186,11 @@ describe('lists and readers', () => {
     expect(ids(await posted({ sn: 'RW20250104006' }))).toEqual([6])
     expect(ids(await posted({ keyword: '冷链运输' }))).toEqual([5, 8])
     expect(ids(await posted({ status: 0 }))).toEqual([1, 2])
+    // the seed's times follow the clock, so another task may fall on the same China day
     const day = dayText(task(6).createtime)
-    expect(ids(await posted({ str: day, end: day }))).toEqual([6])
+    const thatDay = backend.state.tasks.filter((t) => t.uid === task(6).uid && dayText(t.createtime) === day).map((t) => t.id)
+    expect(thatDay).toContain(6)
+    expect(ids(await posted({ str: day, end: day })).sort((a, b) => Number(a) - Number(b))).toEqual(thatDay.sort((a, b) => a - b))
     expect((await call('api/task/mytask', { form: 0 }, '', 'GET')).code).toBe(401)
   })
 

@@ -3,8 +3,7 @@
 // get the declared type only.
 import type { Reader } from '@/framework/read'
 
-/** An id as pages send it. */
-export type Id = number | string
+export type { Id } from '@/types/api'
 
 /** The HTTP methods of the back end. */
 export type Method = 'GET' | 'POST'

@@ -84,7 +84,8 @@ export type {
   ChooseVideoResult,
   PreviewImageOptions,
 } from './media'
-export type { ChosenLocation, OpenLocationOptions } from './map'
+export type { OpenLocationOptions } from './map'
+export type { ChosenLocation } from './placeDialog'
 export type { PermissionKind, PermissionState } from './permissions'
 export type { AppBridge, AppVersion, DownloadProgress, DownloadResult } from './app'
 export type { SystemService, MediaService, PhoneService, MapService, LocationService, PermissionsService, PaymentService, ShareApi, AppService }

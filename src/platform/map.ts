@@ -1,19 +1,13 @@
 // Showing a point on a map, and choosing a place by typing its address.
 import { followLink } from './link'
 import { platformOf } from './system'
+import type { ChosenLocation } from './placeDialog'
 
 export interface OpenLocationOptions {
   latitude: number
   longitude: number
   name?: string
   address?: string
-}
-
-export interface ChosenLocation {
-  address: string
-  name: string
-  latitude: number
-  longitude: number
 }
 
 export interface MapService {

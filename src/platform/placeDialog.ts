@@ -2,7 +2,13 @@
 import { h, ref } from 'vue'
 import { showConfirmDialog, Field } from 'vant'
 import { fwText } from '@/framework/locale'
-import type { ChosenLocation } from './map'
+
+export interface ChosenLocation {
+  address: string
+  name: string
+  latitude: number
+  longitude: number
+}
 
 export function choosePlace(): Promise<ChosenLocation> {
   const text = ref('')

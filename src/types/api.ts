@@ -1,5 +1,8 @@
 import { id, list, num, optional, record, str, type Reader } from '@/framework/read'
 
+/** An id as pages send it. */
+export type Id = number | string
+
 /** Every back-end answer. */
 export interface Envelope<T = any> {
   code: number | string

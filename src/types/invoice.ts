@@ -1,22 +1,40 @@
-import { id, isRecord, list, num, optional, record, str } from '@/framework/read'
+import { id, isRecord, list, num, optional, record, str, type RecordReaders } from '@/framework/read'
 
-/** An invoice title: an enterprise (`type` 1) or a person (`type` 2). */
-export interface ReceiptInfo {
-  id: number | string
-  /** 1 enterprise, 2 personal */
+/**
+ * An invoice title's facts, as the title list, the orders and the seller's invoicing carry them:
+ * an enterprise (`type` 1: its name as `title`, tax number `sn`, registered address and phone
+ * `company_tel`, `bank`, `bank_sn`) or a person (`type` 2: `title` and the contact phone `tel`).
+ */
+export interface InvoiceTitle {
+  /** 1 enterprise, 2 personal (0 or another: none) */
   type: number
-  /** the enterprise's name, or the personal title */
   title: string
-  /** the enterprise's tax number */
   sn: string
-  /** the enterprise's registered address */
   address: string
-  /** the enterprise's registered phone */
   company_tel: string
   bank: string
   bank_sn: string
-  /** the person's contact phone */
   tel: string
+}
+
+/** The readers of a title's facts, for every record that carries them. */
+export const invoiceTitleReaders: RecordReaders<InvoiceTitle> = { type: num, title: str, sn: str, address: str, company_tel: str, bank: str, bank_sn: str, tel: str }
+
+const TITLE_KEYS = Object.keys(invoiceTitleReaders) as Array<keyof InvoiceTitle>
+
+/** A title's facts out of a record that carries them (and more). */
+export function invoiceTitleOf(from: InvoiceTitle): InvoiceTitle {
+  return Object.fromEntries(TITLE_KEYS.map((k) => [k, from[k]])) as unknown as InvoiceTitle
+}
+
+const readInvoiceTitle = record<InvoiceTitle>(invoiceTitleReaders)
+
+/** No title: type 0, every fact empty. */
+export const noInvoiceTitle = (): InvoiceTitle => readInvoiceTitle({})
+
+/** A title of the member's title list. */
+export interface ReceiptInfo extends InvoiceTitle {
+  id: number | string
   /** 1 for the default title */
   is_default: number
   /** an order's copy of an enterprise title may carry it */
@@ -25,14 +43,7 @@ export interface ReceiptInfo {
 
 export const readReceipt = record<ReceiptInfo>({
   id,
-  type: num,
-  title: str,
-  sn: str,
-  address: str,
-  company_tel: str,
-  bank: str,
-  bank_sn: str,
-  tel: str,
+  ...invoiceTitleReaders,
   is_default: num,
   email: optional(str),
 })

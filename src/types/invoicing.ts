@@ -1,5 +1,6 @@
 // The seller's invoicing: the invoices it issued for orders (`invoiceInfo`) and its statistics.
-import { id, num, record, str } from '@/framework/read'
+import { id, record, str } from '@/framework/read'
+import { invoiceTitleReaders, type InvoiceTitle } from './invoice'
 import { paged, type PageResult } from './api'
 import { pagedWith } from './money'
 
@@ -18,23 +19,14 @@ export interface InvoiceInfo {
 export const readInvoiceInfo = record<InvoiceInfo>({ id, price: str, receipt_type: str, receipt_sn: str, createtime: str })
 export const readInvoicePage = paged(readInvoiceInfo)
 
-/** One issued invoice with its pictures and the buyer's invoice title of the order. */
-export interface InvoiceDetail {
+/** One issued invoice with its pictures and the buyer's invoice title of the order (`type` anything else but 1 or 2: none). */
+export interface InvoiceDetail extends InvoiceTitle {
   price: string
   receipt_type: string
   receipt_sn: string
   /** pictures joined by "," */
   images: string
   order_sn: string
-  /** the title's kind: 1 enterprise, 2 personal, anything else none */
-  type: number
-  title: string
-  sn: string
-  address: string
-  company_tel: string
-  bank: string
-  bank_sn: string
-  tel: string
 }
 
 export const readInvoiceDetail = record<InvoiceDetail>({
@@ -43,14 +35,7 @@ export const readInvoiceDetail = record<InvoiceDetail>({
   receipt_sn: str,
   images: str,
   order_sn: str,
-  type: num,
-  title: str,
-  sn: str,
-  address: str,
-  company_tel: str,
-  bank: str,
-  bank_sn: str,
-  tel: str,
+  ...invoiceTitleReaders,
 })
 
 /** A collection of the seller's orders, as the statistics list it. */

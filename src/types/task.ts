@@ -1,6 +1,6 @@
 // Paid tasks (`taskInfo`) with their status and type, as the task pages read them.
 import { id, num, optional, orNull, record, str } from '@/framework/read'
-import type { Id } from '@/api/define'
+import type { Id } from './api'
 
 /**
  * `status`: 0 pending payment, 1 pending acceptance, 2 pending execution, 3 pending

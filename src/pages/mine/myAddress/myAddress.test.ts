@@ -181,15 +181,23 @@ describe('address form', () => {
     expect(sent('api/user/add_address')).toEqual([])
   })
 
-  it('abroad: no region row nor location button, no region asked, four blanks sent; names picked under China still go', async () => {
+  it('abroad: no region row nor location button, no region asked, four blanks sent; a region picked under China or stored is not kept', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    // a stored address abroad that still holds a Chinese region is saved without it
+    backend.state.addresses.push({ ...backend.state.addresses[3], address_id: 9, uid: 1005, is_default: 0, address: REGION.join(' ') })
+    await openPage(LIST, { over: true })
+    await tap(all('.my-address__edit')[2])
+    await submit()
+    expect(sent('api/user/edit_address')).toEqual([expect.objectContaining({ address_id: '9', address: '    ', country: '泰国' })])
+    await tick(500)
+
     await openPage(FORM, { over: true })
     await fillNew({ consignee: '李明', country: 'China' })
-    expect(el('.add-address__region')).not.toBeNull()
-    expect(el('.add-address__locate')).not.toBeNull()
+    expect(el('.address-block__region')).not.toBeNull()
+    expect(el('.address-block__locate')).not.toBeNull()
     await fillNew({ country: '泰国', detail: '88 Sukhumvit Rd' })
-    expect(el('.add-address__region')).toBeNull()
-    expect(el('.add-address__locate')).toBeNull()
+    expect(el('.address-block__region')).toBeNull()
+    expect(el('.address-block__locate')).toBeNull()
     await submit()
     expect(sent('api/user/add_address')).toEqual([expect.objectContaining({ address: '    ', country: '泰国', tel: '18612340005' })])
     await tick(500)
@@ -198,7 +206,7 @@ describe('address form', () => {
     await fillNew({ consignee: '李明', country: '中国', region: REGION, detail: 'x' })
     await fillNew({ country: '泰国' })
     await submit()
-    expect(sent('api/user/add_address')[1]).toMatchObject({ address: REGION.join(' '), country: '泰国' })
+    expect(sent('api/user/add_address')[1]).toMatchObject({ address: '    ', country: '泰国' })
   })
 
   it('an address abroad edited to China is not saved until a region is chosen', async () => {

@@ -105,7 +105,7 @@ async function tapIn(selector: string, item: string, text: string): Promise<void
 }
 
 async function pickRegion(names = ['广东省', '广州市', '天河区', '石牌街道', '石牌社区']): Promise<void> {
-  await tap('.infor__region')
+  await tap('.address-block__region')
   for (const n of names) await tapIn('.my-city-select', '.my-city-select__node', n)
 }
 
@@ -276,11 +276,31 @@ describe('certification form: layout by role and entity type', () => {
     await open('roleIndex=1')
     await chooseType('个人种植户')
     expect(el('.infor__heading')?.textContent).toBe('个人信息')
-    expect([shown('businessName'), shown('regitration'), shown('username'), !!el('.infor__region'), !!el('.infor__locate')]).toEqual([false, false, true, true, true])
+    expect([shown('businessName'), shown('regitration'), shown('username'), !!el('.address-block__region'), !!el('.address-block__locate')]).toEqual([false, false, true, true, true])
     await pickCountry('泰国')
-    expect([!!el('.infor__region'), !!el('.infor__locate')]).toEqual([false, false])
+    expect([!!el('.address-block__region'), !!el('.address-block__locate')]).toEqual([false, false])
     await chooseType('企业种植户')
-    expect([!!el('.infor__region'), !!el('.infor__locate'), shown('businessName')]).toEqual([true, false, true])
+    expect([!!el('.address-block__region'), !!el('.address-block__locate'), shown('businessName')]).toEqual([true, false, true])
+  })
+
+  it('a region picked in China is not kept abroad: a person abroad sends none, an enterprise abroad picks its seat anew', async () => {
+    await open('roleIndex=1')
+    await chooseType('个人种植户')
+    await pickRegion()
+    await pickCountry('泰国')
+    await chooseType('企业种植户')
+    expect(value('locationText')).toBe('')
+    await chooseType('个人种植户')
+    await typeInto('descAddress', '88 Sukhumvit Rd')
+    await typeInto('username', '林志远')
+    await typeInto('userMobile', '13700005678')
+    await askSmsCode()
+    await typeInto('code', '123456')
+    await upload('.infor__main .upload-image__add')
+    await tick()
+    await submit()
+    await until(() => !!sent(), 'the application')
+    expect(sent()).toMatchObject({ country: '泰国', province: '', city: '', county: '', town: '', village: '' })
   })
 
   it('in English there is no SMS button and no SMS row', async () => {

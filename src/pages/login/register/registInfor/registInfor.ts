@@ -1,10 +1,12 @@
 // The certification form's modes, its fields, its checks in order, the record it sends and
 // how an edit mode fills the form from the loaded record.
-import { reactive } from 'vue'
+import type { UnwrapNestedRefs } from 'vue'
 import type { Query } from '@/framework'
 import { $api } from '@/common/request'
 import type { Check } from '@/composables/useSubmit'
 import { SMS_IDLE_TEXT } from '@/composables/useSmsCountdown'
+import { formState, fillForm, held, sentRecord, textField, type FormField, type FormOf } from '@/composables/formFields'
+import type { Region } from '@/composables/useRegion'
 import type { ApplyDetail, ApplySend } from '@/types/apply'
 import type { CategoryInfo } from '@/types/goods'
 
@@ -51,8 +53,6 @@ export const ENTITY_TYPES: Record<number, { label: Pair; texts: [Pair, Pair] }> 
   6: { label: ['服务商类型', 'Service Type'], texts: [['企业服务商', 'Enterprise Service'], ['个人服务商', 'Personal Service']] },
 }
 
-export const isChina = (country: string) => country === '中国' || country === 'China'
-
 /** A category item with its tick. */
 export type CategoryItem = CategoryInfo & { isCheck: boolean }
 
@@ -65,71 +65,93 @@ export interface AptitudeItem {
 
 export const newAptitude = (): AptitudeItem => ({ zzzs: '', zzbh: '', zs_img: [] })
 
-/** The fields of the form, as the page holds them. */
-export function createForm() {
-  return reactive({
-    typeIndex: 1,
-    businessName: '',
-    businessSn: '',
-    licenseImage: '',
-    legalPerson: '',
-    registMobile: '',
-    countryText: '中国',
-    province: '',
-    city: '',
-    county: '',
-    town: '',
-    village: '',
-    locationText: '',
-    descAddress: '',
-    regitration: '',
-    operatrRange: '',
-    bankName: '',
-    bankSn: '',
-    username: '',
-    idcardNumber: '',
-    frontCardImage: '',
-    backCardImage: '',
-    userMobile: '',
-    mainImg: '',
-    businessProfile: '',
-    inviteCode: '',
-    /** the SMS code typed */
-    code: '',
+const tickedIds = (list: CategoryItem[]) =>
+  list
+    .filter((c) => c.isCheck)
+    .map((c) => c.id)
+    .join(',')
+
+const text = (key: keyof ApplyDetail & keyof ApplySend) => textField<ApplyDetail>(key)
+/** A field the form holds but sends in its own way (or not at all). */
+const kept = <V>(initial: () => V) => held<ApplyDetail, V>({ initial, kept: true })
+const REGION_KEYS = ['province', 'city', 'county', 'town', 'village'] as const
+/** A category list, sent as its ticked ids (the lists tick from the loaded record themselves). */
+const ticked = (key: 'cate_ids' | 'jg_ids' | 'fw_ids') => held<ApplyDetail, CategoryItem[]>({ initial: () => [], key, send: tickedIds })
+
+/** The fields of the form: what the page holds, how a loaded record fills it and how it is sent. */
+export function applyFields(region: Region) {
+  const regionName = (i: number) => ({ outer: true, send: () => region.sentNames()[i] }) as const
+  return {
+    /** the entity type; sent as `type` by the role (see `entityType`) */
+    typeIndex: held<ApplyDetail, number>({ initial: () => 1, read: (d) => (Number(d.type) === 2 ? 2 : 1), kept: true }),
+    businessName: text('company'),
+    businessSn: text('uni'),
+    licenseImage: text('yyzz_img'),
+    legalPerson: text('fr_name'),
+    registMobile: text('fr_tel'),
+    country: {
+      outer: true,
+      read: (d: ApplyDetail) => region.load({ country: d.country, names: REGION_KEYS.map((k) => d[k]) }),
+      send: () => region.state.country,
+    },
+    province: regionName(0),
+    city: regionName(1),
+    county: regionName(2),
+    town: regionName(3),
+    village: regionName(4),
+    descAddress: text('address'),
+    regitration: text('djjg'),
+    operatrRange: text('jyfw'),
+    bankName: text('bank'),
+    bankSn: text('bank_sn'),
+    username: text('contact'),
+    idcardNumber: text('idcard'),
+    frontCardImage: text('idcard_pic_a'),
+    backCardImage: text('idcard_pic_b'),
+    userMobile: text('contact_tel'),
+    aptitudeList: held<ApplyDetail, AptitudeItem[]>({
+      key: 'zzzs_info',
+      initial: () => [newAptitude()],
+      read: (d) => d.zzzs_info.map((a) => ({ zzzs: a.zzzs, zzbh: a.zzbh, zs_img: $api.getStrArr(a.zs_img) })),
+      send: (list) => list.map((a) => ({ zzzs: a.zzzs, zzbh: a.zzbh, zs_img: a.zs_img.join(',') })),
+    }),
+    mainImg: text('logo'),
+    businessProfile: text('desc'),
+    inviteCode: text('code'),
+    productList: ticked('cate_ids'),
+    jiagongList: ticked('jg_ids'),
+    fuwuList: ticked('fw_ids'),
+    /** the SMS code typed (sent as `captcha` where its row is shown) */
+    code: kept(() => ''),
     /** the SMS button's label, or the countdown */
-    codeText: SMS_IDLE_TEXT as string | number,
-    radiocheck: false,
-    aptitudeList: [newAptitude()] as AptitudeItem[],
-    tradeArea: [] as Array<{ area: string }>,
-    areatext: '',
-    productList: [] as CategoryItem[],
-    jiagongList: [] as CategoryItem[],
-    fuwuList: [] as CategoryItem[],
-  })
+    codeText: kept((): string | number => SMS_IDLE_TEXT),
+    radiocheck: kept(() => false),
+    /** the role's trade or service areas (see `buildRecord`) */
+    tradeArea: kept((): Array<{ area: string }> => []),
+    areatext: kept(() => ''),
+  } satisfies Record<string, FormField<ApplyDetail>>
 }
 
-export type Form = ReturnType<typeof createForm>
+export type ApplyFields = ReturnType<typeof applyFields>
+export type Form = UnwrapNestedRefs<FormOf<ApplyFields>>
+
+export const createForm = (fields: ApplyFields): Form => formState(fields)
 
 /** The entity type the record carries: only roles 1, 2 and 6 choose; the others are enterprises. */
 export function entityType(form: Form, role: number): 1 | 2 {
   return ENTITY_TYPES[role] && form.typeIndex === 2 ? 2 : 1
 }
 
-/** Whether the region row is shown: for enterprises, and for persons in China. */
-export function regionShown(form: Form, role: number): boolean {
-  return entityType(form, role) === 1 || isChina(form.countryText)
-}
-
 /**
  * The submission's checks in order: the first failing one's text is shown. The SMS code
  * and the agreement are checked where their rows are shown (Chinese; not in the save modes).
  */
-export function formChecks(form: Form, mode: () => FormMode, isZh: () => boolean): Check[] {
+export function formChecks(form: Form, region: Region, mode: () => FormMode, isZh: () => boolean): Check[] {
   const enterprise = () => entityType(form, mode().roleIndex) === 1
   return [
     () => enterprise() && !form.businessName && '企业名称不能为空！',
     () => enterprise() && !form.licenseImage && '请上传营业执照！',
-    () => regionShown(form, mode().roleIndex) && !form.province && '请选择所在地区！',
+    () => region.shown.value && !region.state.names[0] && '请选择所在地区！',
     () => !form.descAddress && '请填写详细地址！',
     () => !form.username && '联系人不能为空！',
     () => !$api.vertifyPhone(form.userMobile) && '请输入正确的联系电话！',
@@ -139,47 +161,10 @@ export function formChecks(form: Form, mode: () => FormMode, isZh: () => boolean
   ]
 }
 
-const tickedIds = (list: CategoryItem[]) =>
-  list
-    .filter((c) => c.isCheck)
-    .map((c) => c.id)
-    .join(',')
-
 /** The record the form sends. */
-export function buildRecord(form: Form, mode: FormMode, isZh: boolean): ApplySend {
+export function buildRecord(form: Form, fields: ApplyFields, mode: FormMode, isZh: boolean): ApplySend {
   const role = mode.roleIndex
-  const record: ApplySend = {
-    group_id: role,
-    type: entityType(form, role),
-    company: form.businessName,
-    uni: form.businessSn,
-    yyzz_img: form.licenseImage,
-    fr_name: form.legalPerson,
-    fr_tel: form.registMobile,
-    country: form.countryText,
-    province: form.province,
-    city: form.city,
-    county: form.county,
-    town: form.town,
-    village: form.village,
-    address: form.descAddress,
-    djjg: form.regitration,
-    jyfw: form.operatrRange,
-    bank: form.bankName,
-    bank_sn: form.bankSn,
-    contact: form.username,
-    idcard: form.idcardNumber,
-    idcard_pic_a: form.frontCardImage,
-    idcard_pic_b: form.backCardImage,
-    contact_tel: form.userMobile,
-    zzzs_info: form.aptitudeList.map((a) => ({ zzzs: a.zzzs, zzbh: a.zzbh, zs_img: a.zs_img.join(',') })),
-    logo: form.mainImg,
-    desc: form.businessProfile,
-    code: form.inviteCode,
-    cate_ids: tickedIds(form.productList),
-    jg_ids: tickedIds(form.jiagongList),
-    fw_ids: tickedIds(form.fuwuList),
-  }
+  const record = { group_id: role, type: entityType(form, role), ...sentRecord(form, fields) } as ApplySend
   const areas = form.tradeArea.map((a) => a.area).join(',')
   if (role === 5) record.trade_area = areas
   if (role === 6) record.fw_area = areas
@@ -200,35 +185,8 @@ export function tickFrom(list: CategoryItem[], idText: string): void {
 export const TICKS = { productList: 'cate_ids', jiagongList: 'jg_ids', fuwuList: 'fw_ids' } as const
 
 /** Fills the form from a loaded record; only the role's own areas are taken. */
-export function fillFromDetail(form: Form, d: ApplyDetail, role: number): void {
-  const type = Number(d.type)
-  form.typeIndex = type === 1 || type === 2 ? type : 1
-  form.businessName = d.company
-  form.businessSn = d.uni
-  form.licenseImage = d.yyzz_img
-  form.legalPerson = d.fr_name
-  form.registMobile = d.fr_tel
-  form.countryText = d.country
-  form.province = d.province
-  form.city = d.city
-  form.county = d.county
-  form.town = d.town
-  form.village = d.village
-  form.locationText = [d.province, d.city, d.county, d.town, d.village].join('')
-  form.descAddress = d.address
-  form.regitration = d.djjg
-  form.operatrRange = d.jyfw
-  form.bankName = d.bank
-  form.bankSn = d.bank_sn
-  form.username = d.contact
-  form.idcardNumber = d.idcard
-  form.frontCardImage = d.idcard_pic_a
-  form.backCardImage = d.idcard_pic_b
-  form.userMobile = d.contact_tel
-  form.mainImg = d.logo
-  form.businessProfile = d.desc
-  form.inviteCode = d.code
-  form.aptitudeList = d.zzzs_info.map((a) => ({ zzzs: a.zzzs, zzbh: a.zzbh, zs_img: $api.getStrArr(a.zs_img) }))
+export function fillFromDetail(form: Form, fields: ApplyFields, d: ApplyDetail, role: number): void {
+  fillForm(form, fields, d)
   const areas = role === 5 ? d.trade_area : role === 6 ? d.fw_area : ''
   for (const area of $api.getStrArr(areas)) form.tradeArea.push({ area })
 }

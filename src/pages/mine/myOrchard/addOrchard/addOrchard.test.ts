@@ -6,7 +6,7 @@ import { fakeMedia } from '@/test/media'
 import { sentFields, pickFromSheet } from '@/test/kit'
 import { currentPage, setStorageSync } from '@/framework'
 import { installPlatform, resetPlatform } from '@/platform'
-import { geocoder } from '@/platform/geocoder'
+import { geocoder } from '@/common/geocoder'
 import { SEED_TOKENS } from '../../../../../dev-backend/seed'
 
 vi.mock('vue-advanced-cropper', async () => (await import('@/test/media')).croppedPicture)
@@ -94,7 +94,7 @@ describe('orchard form', () => {
     await open()
     await chooseCountry('country', '泰国')
     expect(el('[name="region"]')).toBeNull()
-    expect(el('.add-orchard__locate')).toBeNull()
+    expect(el('.address-block__locate')).toBeNull()
     await fillGeneral()
     await tap('.add-orchard__submit')
     const [body] = sent()
@@ -110,7 +110,7 @@ describe('orchard form', () => {
   it('in China: the region row and the locate button; the geocoder gets the names written together, the record keeps them apart', async () => {
     await open()
     await chooseCountry('country', '中国')
-    expect(el('.add-orchard__locate')).not.toBeNull()
+    expect(el('.address-block__locate')).not.toBeNull()
     await chooseRegion(['山东省', '烟台市', '栖霞市', '庙后镇', '东院头村'])
     expect(value('region')).toBe('山东省烟台市栖霞市庙后镇东院头村')
     expect(points()).toEqual(['山东省烟台市栖霞市庙后镇东院头村'])
@@ -250,7 +250,7 @@ describe('orchard form', () => {
     installPlatform({ permissions: { isAndroid: () => true, check: async () => false }, map: { chooseLocation } })
     await open()
     await chooseCountry('country', '中国')
-    await tap('.add-orchard__locate')
+    await tap('.address-block__locate')
     expect(document.querySelector('.tip-warn__desc')?.textContent).toBe('需要您的同意,才能获取您的位置信息,位置权限用于获取当前您的所在位置')
     expect(chooseLocation).not.toHaveBeenCalled()
     await tap(document.querySelector('.tip-warn__btn--sure'))

@@ -1,18 +1,10 @@
 // The requirements a task of the invoice mode carries: the buyer's invoice data as pairs of a
 // label in the current language, "：" and the value, joined by "，".
 import type { MessageKey } from '@/lang/zh'
+import type { InvoiceTitle } from '@/types/invoice'
 
-/** The invoice data copied from an order. */
-export interface InvoiceData {
-  receipt_type: string
-  title: string
-  sn: string
-  address: string
-  company_tel: string
-  bank: string
-  bank_sn: string
-  tel: string
-}
+/** The invoice data copied from an order: its invoice type and the buyer's title (its kind given apart). */
+export type InvoiceData = Omit<InvoiceTitle, 'type'> & { receipt_type: string }
 
 /** In the order they stand; `kinds` are the title types (1 enterprise, 2 personal) that carry the pair. */
 export const INVOICE_PAIRS: ReadonlyArray<{ key: MessageKey; field: keyof InvoiceData; kinds: readonly number[] }> = [
