@@ -25,10 +25,32 @@ async function settled(page: Page): Promise<void> {
     .catch(() => undefined)
 }
 
+/**
+ * Runs axe on the page once nothing moves, and again when something began to move while axe
+ * read it (a toast fading out after its time, under a loaded machine): colours read mid-fade
+ * are not the page's.
+ */
+async function analyzeStill(page: Page) {
+  for (let tries = 1; ; tries++) {
+    await settled(page)
+    await page.evaluate(() => {
+      const w = window as { __axeMoves?: number }
+      if (w.__axeMoves === undefined) {
+        const moved = () => (w.__axeMoves = (w.__axeMoves ?? 0) + 1)
+        document.addEventListener('transitionstart', moved, true)
+        document.addEventListener('animationstart', moved, true)
+      }
+      w.__axeMoves = 0
+    })
+    const result = await new AxeBuilder({ page }).analyze()
+    const moves = await page.evaluate(() => (window as { __axeMoves?: number }).__axeMoves ?? 0)
+    if (!moves || tries === 3) return result
+  }
+}
+
 /** What axe finds on the page now, at or above the impacts that fail a test. */
 export async function axeFindings(page: Page, impacts: AxeImpact[] = FAILING): Promise<AxeFinding[]> {
-  await settled(page)
-  const { violations } = await new AxeBuilder({ page }).analyze()
+  const { violations } = await analyzeStill(page)
   return violations
     .filter((v) => v.impact && impacts.includes(v.impact))
     .map((v) => ({

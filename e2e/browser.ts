@@ -19,24 +19,35 @@ export const PHONE: BrowserContextOptions = {
   locale: 'zh-CN',
 }
 
-let browser: Browser | null = null
+// one launch per worker, shared by pages opened at once (the probe opens ten together)
+let browser: Promise<Browser> | null = null
 const contexts = new Set<BrowserContext>()
 
-/** The address of the served app (set by scripts/e2e.mjs), without a trailing slash. */
+/**
+ * The address of this worker's served app, without a trailing slash. scripts/e2e.mjs serves one
+ * copy, with its own back end, per worker (E2E_BASE_URLS); Vitest numbers its workers from 1.
+ */
 export function baseURL(): string {
-  const url = process.env.E2E_BASE_URL
-  if (!url) throw new Error('E2E_BASE_URL is not set: run the browser tests with `npm run test:e2e`')
+  const urls = (process.env.E2E_BASE_URLS ?? '').split(/\s+/).filter(Boolean)
+  if (!urls.length) throw new Error('E2E_BASE_URLS is not set: run the browser tests with `npm run test:e2e`')
+  const worker = Number(process.env.VITEST_POOL_ID ?? 1)
+  const url = urls[worker - 1]
+  // two workers on one back end would see each other's state
+  if (!url) throw new Error(`worker ${worker} has no served app of its own (${urls.length} served)`)
   return url.replace(/\/+$/, '')
 }
 
-export async function launchBrowser(): Promise<Browser> {
-  if (browser) return browser
+export function launchBrowser(): Promise<Browser> {
+  browser ??= launch()
+  return browser
+}
+
+async function launch(): Promise<Browser> {
   const executablePath = findChromium()
   if (!executablePath) throw new Error(CHROMIUM_MISSING)
   const args = ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync']
   if (process.getuid?.() === 0) args.push('--no-sandbox')
-  browser = await chromium.launch({ executablePath, headless: true, args })
-  return browser
+  return chromium.launch({ executablePath, headless: true, args })
 }
 
 /** A fresh page in its own context (own storage), phone-sized, with the app's address as base. */
@@ -102,7 +113,8 @@ export function useBrowser(): void {
   })
   afterAll(async () => {
     await closeContexts()
-    await browser?.close()
+    const launched = browser
     browser = null
+    await (await launched?.catch(() => null))?.close()
   })
 }

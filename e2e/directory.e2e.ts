@@ -4,6 +4,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { tapEntry } from './waits'
 import { expectAccessible } from './axe'
 import { AGENT, MERCHANT, PLANTER } from './pages'
 
@@ -59,10 +60,8 @@ async function region(page: Page, names: string[]): Promise<void> {
 async function variety(page: Page, top: string, leaf: string): Promise<void> {
   await page.locator(`${FORM} [name="variety"]`).click()
   const columns = page.locator('.add-orchard__picker .van-picker-column')
-  await columns.nth(0).locator('.van-picker-column__item', { hasText: exactly(top) }).click()
-  await page.waitForTimeout(400)
-  await columns.nth(1).locator('.van-picker-column__item', { hasText: exactly(leaf) }).click()
-  await page.waitForTimeout(400)
+  await tapEntry(columns.nth(0), exactly(top))
+  await tapEntry(columns.nth(1), exactly(leaf))
   await page.locator('.add-orchard__picker .van-picker__confirm').click()
   await page.locator('.add-orchard__picker').waitFor({ state: 'hidden' })
   await page.locator(`${FORM} .add-orchard__add`).first().click()
@@ -76,9 +75,9 @@ async function upload(page: Page, tile: ReturnType<Page['locator']>): Promise<vo
 }
 
 async function back(page: Page): Promise<void> {
-  const pages = page.locator('.fw-page:visible .fw-navbar__back')
-  await pages.last().click()
-  await page.waitForTimeout(300)
+  const open = await page.locator('.fw-page').count()
+  await page.locator('.fw-page:visible .fw-navbar__back').last().click()
+  await expect.poll(() => page.locator('.fw-page').count()).toBe(open - 1)
 }
 
 /** Opens the app afresh at a page, with a new page stack. */

@@ -5,6 +5,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { tapEntry } from './waits'
 import { expectAccessible } from './axe'
 import { openAt, signedInPage } from './roads/cart'
 
@@ -54,8 +55,7 @@ describe('invoicing and appeals road', () => {
     const res = await fetch(`${baseURL()}/api/seller/getorder?token=tk-merchant-1005`)
     const titled = ((await res.json()) as { data: Array<{ order_sn: string; wait: string; receipt_type: string; title: string }> }).data.find((o) => o.receipt_type)!
     await page.locator(`${FORM} .invoicing__order`).click()
-    await page.locator('.picker-sheet .van-picker-column__item', { hasText: titled.order_sn }).click()
-    await page.waitForTimeout(400)
+    await tapEntry(page.locator('.picker-sheet .van-picker-column').first(), new RegExp(`^${titled.order_sn}$`))
     await page.locator('.picker-sheet .van-picker__confirm').click()
     const orderSn = await page.locator(`${FORM} input[name="order"]`).inputValue()
     expect(orderSn).toBe(titled.order_sn)

@@ -2,6 +2,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { tapEntry } from './waits'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -36,8 +37,7 @@ async function pickIn(page: Page, field: string, ...entries: string[]): Promise<
   await page.locator(`${FORM} ${field}`).click()
   const columns = page.locator('.van-picker-column')
   for (const [i, entry] of entries.entries()) {
-    await columns.nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) }).click()
-    await page.waitForTimeout(500)
+    await tapEntry(columns.nth(i), new RegExp(`^${entry}$`))
   }
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'hidden' })

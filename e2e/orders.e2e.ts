@@ -7,6 +7,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { drawn } from './waits'
 import { expectAccessible } from './axe'
 import { CHECKOUT, fillCartAndGoToCheckout, openAt, signedInPage } from './roads/cart'
 import { MERCHANT } from './pages'
@@ -56,13 +57,13 @@ const TAB_STATUS = [0, 15, 20, 30, 40, 40]
 async function openList(page: Page, type: number, tab = 0): Promise<void> {
   const first = page.waitForResponse((r) => r.url().includes('my_order?'))
   await openAt(page, `pages/mine/myOrder/myOrder?type=${type}`)
-  await first
+  let res = await first
   if (tab) {
     const answer = page.waitForResponse((r) => r.url().includes('my_order?') && new URL(r.url()).searchParams.get('order_status') === String(TAB_STATUS[tab]))
     await page.locator(`${LIST} [data-tab="${tab}"]`).click()
-    await answer
+    res = await answer
   }
-  await page.waitForTimeout(100)
+  await drawn(page, res)
 }
 
 /** Gives `stars` to the n-th rating of the page. */

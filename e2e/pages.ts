@@ -1,6 +1,9 @@
 // Every built page as the browser tests open it: the route, the query it needs and whether it
-// needs a signed-in member. A page built later is added here with one line; the malformed-answer
-// probe (probe.e2e.ts) then opens it with every kind of spoiled answer.
+// needs a signed-in member. A page built later is added here with one line; the drawn-page tests
+// (drawn.ts) and the malformed-answer probe (probe.ts) then open it.
+import { readdirSync } from 'node:fs'
+import { basename, dirname } from 'node:path'
+import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import type { RoutePath } from '@/pages'
 
@@ -235,4 +238,20 @@ export function addressOf(c: PageCase): string {
 export function caseName(c: PageCase): string {
   const who = c.user ? ` (signed in as ${c.user.id})` : c.signedIn ? ' (signed in)' : ''
   return c.path.replace(/^pages\//, '') + (c.query ? '?' + Object.keys(c.query).join('&') : '') + who
+}
+
+/**
+ * The cases of one slice of a table of page tests. A table too long for one worker runs as the
+ * files `<name>-1.e2e.ts`, `<name>-2.e2e.ts`, ... beside each other, each a slice that a worker
+ * of its own takes; a slice is named by its file, and the files there say how many slices run.
+ */
+export function sliceOf<T>(cases: readonly T[], fileUrl: string): { slice: number; slices: number; cases: T[] } {
+  const file = fileURLToPath(fileUrl)
+  const m = /^(.+)-(\d+)\.e2e\.ts$/.exec(basename(file))
+  if (!m) throw new Error(`${basename(file)} is not named as a slice (<name>-<n>.e2e.ts)`)
+  const [, name, n] = m
+  const slice = Number(n)
+  const slices = readdirSync(dirname(file)).filter((f) => new RegExp(`^${name}-\\d+\\.e2e\\.ts$`).test(f)).length
+  if (slice < 1 || slice > slices) throw new Error(`${basename(file)}: the slices of ${name} are numbered 1 to ${slices}`)
+  return { slice, slices, cases: cases.filter((_, i) => i % slices === slice - 1) }
 }

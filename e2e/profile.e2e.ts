@@ -195,8 +195,11 @@ describe('profile road', () => {
     await page.locator(`${list} .question__card`).nth(1).click()
     await expect.poll(() => page.locator(`${at('mine/commonQuestion/questionDetail/questionDetail')} .question-detail__title h2`).textContent()).toBe('认证审核需要多长时间？')
     await expectAccessible(page, 'question detail')
+    // each step back lands before the next is taken
     await page.goBack()
+    await page.locator(list).waitFor({ state: 'visible' })
     await page.goBack()
+    await page.locator(MINE).waitFor({ state: 'visible' })
 
     await entry(page, 'mine/feedBack/feedBack')
     const form = at('mine/feedBack/feedBack')

@@ -5,6 +5,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { tapEntry, drawn } from './waits'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -62,8 +63,7 @@ async function openShelf(page: Page, query = ''): Promise<void> {
 async function showTab(page: Page, status: 0 | 1 | 2): Promise<void> {
   const answer = page.waitForResponse((r) => r.url().includes('/api/goods/my_goods') && new URL(r.url()).searchParams.get('status') === String(status))
   await page.locator(`${LIST} [data-status="${status}"]`).click()
-  await answer
-  await page.waitForTimeout(200)
+  await drawn(page, await answer)
 }
 
 const tabCount = async (page: Page, status: 0 | 1 | 2) => Number(/\((\d+)\)/.exec((await page.locator(`${LIST} [data-status="${status}"]`).textContent()) ?? '')?.[1])
@@ -76,10 +76,7 @@ async function toast(page: Page, text: string): Promise<void> {
 /** Picks one text per column in the selector sheet and confirms. */
 async function pickSheet(page: Page, texts: string[]): Promise<void> {
   for (const [i, text] of texts.entries()) {
-    const item = page.locator('.picker-sheet .van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-    await item.waitFor()
-    await item.click()
-    await page.waitForTimeout(500)
+    await tapEntry(page.locator('.picker-sheet .van-picker-column').nth(i), new RegExp(`^${text}$`))
   }
   await page.locator('.picker-sheet .van-picker__confirm').click()
   await page.locator('.picker-sheet .van-picker').waitFor({ state: 'detached' })
@@ -104,8 +101,9 @@ async function upload(page: Page, block: string, file: string | { name: string; 
   await page.locator(`${block} .upload-image__add`).click()
   await (await chooser).setFiles(file)
   if (crop) {
-    await page.locator('.upload-image__cropper img').first().waitFor()
-    await page.waitForTimeout(300)
+    // the cropper crops once it has the picture and has sized its frame on it
+    const frame = page.locator('.upload-image__cropper .vue-rectangle-stencil').first()
+    await expect.poll(async () => ((await frame.boundingBox())?.width ?? 0) > 0).toBe(true)
     await page.locator('.upload-image__crop-sure').click()
   }
   await expect.poll(() => tiles.count(), { timeout: 10000 }).toBe(before + 1)

@@ -6,6 +6,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { tapEntry } from './waits'
 import { expectAccessible } from './axe'
 import { openAt, signedInPage } from './roads/cart'
 import { AGENT, MERCHANT, PLANTER } from './pages'
@@ -37,10 +38,7 @@ async function pickIn(page: Page, ...entries: string[]): Promise<void> {
   const picker = page.locator('.van-picker:visible')
   await picker.waitFor()
   for (const [i, entry] of entries.entries()) {
-    const item = picker.locator('.van-picker-column').nth(i).locator('.van-picker-column__item', { hasText: exactly(entry) })
-    await item.waitFor()
-    await item.click()
-    await page.waitForTimeout(500)
+    await tapEntry(picker.locator('.van-picker-column').nth(i), exactly(entry))
   }
   await picker.locator('.van-picker__confirm').click()
   await page.locator('.van-picker:visible').waitFor({ state: 'detached' })

@@ -1,6 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { tapEntry, drawn } from './waits'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -35,9 +36,7 @@ const prices = (page: Page) =>
 
 async function pick(page: Page, entry: string): Promise<void> {
   await page.locator(`${SHOP} .c-search__picker`).click()
-  const item = page.locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) })
-  await item.click()
-  await page.waitForTimeout(400)
+  await tapEntry(page.locator('.van-picker-column').first(), new RegExp(`^${entry}$`))
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'hidden' })
 }
@@ -46,7 +45,7 @@ async function search(page: Page, check: (q: URLSearchParams) => boolean): Promi
   const answer = goodsAnswer(page, check)
   await page.locator(`${SHOP} .c-search__btn`).click()
   const res = await answer
-  await page.waitForTimeout(100)
+  await drawn(page, res)
   return new URL(res.url()).searchParams
 }
 
@@ -107,24 +106,25 @@ describe('shop tab', () => {
     // price, both ways
     answer = goodsAnswer(page, (q) => q.get('sort') === 'desc')
     await page.locator(`${SHOP} .shop__sort`).click()
-    await answer
-    await page.waitForTimeout(100)
+    await drawn(page, await answer)
     const down = await prices(page)
     expect(down).toEqual([...down].sort((a, b) => b - a))
     answer = goodsAnswer(page, (q) => q.get('sort') === 'asc')
     await page.locator(`${SHOP} .shop__sort`).click()
-    await answer
-    await page.waitForTimeout(100)
+    await drawn(page, await answer)
     const up = await prices(page)
     expect(up).toEqual([...up].sort((a, b) => a - b))
     expect(up.length).toBe(10)
 
     // to the end of the last page
     const region = page.locator(`${SHOP} .shop__region`)
+    const end = page.locator('.fw-toast', { hasText: '没有更多数据了~' })
     for (let i = 0; i < 10; i++) {
+      const rows = await page.locator(`${SHOP} .goods-list__price`).count()
       await region.evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-      await page.waitForTimeout(300)
-      if (await page.locator('.fw-toast', { hasText: '没有更多数据了~' }).isVisible()) break
+      // the next page drawn, or the toast that there is none
+      await expect.poll(async () => (await end.isVisible()) || (await page.locator(`${SHOP} .goods-list__price`).count()) > rows).toBe(true)
+      if (await end.isVisible()) break
     }
     await expect.poll(() => page.locator('.fw-toast').textContent()).toBe('没有更多数据了~')
     expect((await prices(page)).length).toBeGreaterThan(10)

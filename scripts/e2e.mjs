@@ -1,10 +1,13 @@
-// Browser tests: serve dist/ with `vite preview` (test controls on), run Vitest's e2e suite, stop.
-// Arguments are file filters: `node scripts/e2e.mjs probe` runs e2e/probe.e2e.ts alone.
+// Browser tests: serve dist/ with `vite preview` (test controls on) once per worker, run Vitest's
+// e2e suite with its files in parallel, stop. Each served copy has its own local back end and IM
+// relay, so no worker sees what another's tests did. E2E_WORKERS sets the number of workers.
+// Arguments are file filters: `node scripts/e2e.mjs smoke` runs e2e/smoke.e2e.ts alone.
 import { existsSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { fileURLToPath } from 'node:url'
 import { dirname, join } from 'node:path'
 import { findChromium, CHROMIUM_MISSING } from '../e2e/chromium.mjs'
+import { e2eWorkers } from '../e2e/workers.mjs'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..')
 process.chdir(root)
@@ -38,16 +41,24 @@ if (!existsSync(join(root, 'dist', 'index.html'))) {
   await build({ configFile, logLevel: 'warn' })
 }
 
-const port = await freePort()
-const server = await preview({
-  configFile,
-  logLevel: 'warn',
-  preview: { host: '127.0.0.1', port, strictPort: true, open: false },
-})
-const baseUrl = `http://127.0.0.1:${port}`
-process.env.E2E_BASE_URL = baseUrl
+// Vitest numbers its workers 1..maxWorkers (VITEST_POOL_ID); worker n uses the n-th server.
+// Each preview() loads the config afresh, so each has a back end of its own.
+const workers = e2eWorkers()
+process.env.E2E_WORKERS = String(workers)
+const servers = []
+for (let i = 0; i < workers; i++) {
+  // one after another: a port is taken before the next free one is looked for
+  const port = await freePort()
+  const server = await preview({
+    configFile,
+    logLevel: 'warn',
+    preview: { host: '127.0.0.1', port, strictPort: true, open: false },
+  })
+  servers.push({ server, url: `http://127.0.0.1:${port}` })
+}
+process.env.E2E_BASE_URLS = servers.map((s) => s.url).join(' ')
 process.env.CHROMIUM_PATH ||= chromium
-console.log(`browser tests against ${baseUrl} with ${chromium}`)
+console.log(`browser tests with ${workers} worker${workers === 1 ? '' : 's'} against ${servers.map((s) => s.url).join(', ')} with ${chromium}`)
 
 let status = 1
 try {
@@ -60,6 +71,6 @@ try {
   console.error(err)
   status = 1
 } finally {
-  await server.close()
+  await Promise.all(servers.map((s) => s.server.close()))
 }
 process.exit(status)

@@ -1,26 +1,26 @@
 // Every route of the app (pages.ts opens each at least once) as a user first sees it with the
 // seed's data, in Chinese and in English: drawn without a page error, not empty, without a text
 // key the tables lack, and (in Chinese) without a critical or serious accessibility finding.
+// The table runs in slices, the files pages-<n>.e2e.ts, so that several workers share it.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/pages'
 import zh from '@/lang/zh'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
 import { expectAccessible } from './axe'
-import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
-
-useBrowser()
-
-beforeEach(async () => {
-  await resetBackend()
-})
+import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } from './pages'
 
 // A key missing from the tables is drawn as the key itself, "order.payTime" say.
 const KEY_SPACES = [...new Set(Object.keys(zh).filter((k) => k.includes('.')).map((k) => k.split('.')[0]))]
 const RAW_KEY = new RegExp(`(?<![\\w./:@-])(?:${KEY_SPACES.join('|')})\\.[A-Za-z_]\\w*(?![\\w/])`, 'g')
 
+// The home tab asks for the position 3 s after it opens; refused, it opens a dialog that is on
+// screen or not when the checks run depending on the machine's speed. With a position given,
+// the page is the same however long the checks take.
+const AT_GUANGZHOU = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
+
 async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
-  const page = await newPage()
+  const page = await newPage(AT_GUANGZHOU)
   await page.addInitScript(
     ({ u, language }) => {
       // the app's own window only, not the pages it frames
@@ -55,20 +55,32 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   return page
 }
 
-const cases = BUILT_PAGES.map((c) => [caseName(c), c] as const)
+/** The tests of the slice that the file at `fileUrl` is. */
+export function drawnPages(fileUrl: string): void {
+  const { slice, cases } = sliceOf(BUILT_PAGES, fileUrl)
+  const named = cases.map((c) => [caseName(c), c] as const)
 
-describe('built pages', () => {
-  it('opens every route of the app', () => {
-    const opened = new Set<string>(BUILT_PAGES.map((c) => c.path))
-    expect(routes.map((r) => r.path).filter((path) => !opened.has(path))).toEqual([])
+  useBrowser()
+
+  beforeEach(async () => {
+    await resetBackend()
   })
 
-  it.each(cases)('%s draws and passes axe', async (_name, c) => {
-    const page = await openDrawn(c, 'zh')
-    await expectAccessible(page, caseName(c))
-  })
+  describe('built pages', () => {
+    if (slice === 1) {
+      it('opens every route of the app', () => {
+        const opened = new Set<string>(BUILT_PAGES.map((c) => c.path))
+        expect(routes.map((r) => r.path).filter((path) => !opened.has(path))).toEqual([])
+      })
+    }
 
-  it.each(cases)('%s draws in English', async (_name, c) => {
-    await openDrawn(c, 'en')
+    it.each(named)('%s draws and passes axe', async (_name, c) => {
+      const page = await openDrawn(c, 'zh')
+      await expectAccessible(page, caseName(c))
+    })
+
+    it.each(named)('%s draws in English', async (_name, c) => {
+      await openDrawn(c, 'en')
+    })
   })
-})
+}

@@ -1,12 +1,11 @@
 // The malformed-answer probe: every built page (pages.ts) is opened while every request it
 // sends to the back end gets one kind of spoiled answer. No page may throw, and none may be
-// left blank: at the worst the page stays as it was drawn before the answer.
+// left blank: at the worst the page stays as it was drawn before the answer. The table runs in
+// slices, the files probe-<n>.e2e.ts, so that several workers share it.
 import { describe, it, expect, beforeAll } from 'vitest'
 import type { Route } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
-import { BUILT_PAGES, MERCHANT, addressOf, caseName, type PageCase } from './pages'
-
-useBrowser()
+import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } from './pages'
 
 type Json = null | boolean | number | string | Json[] | { [k: string]: Json }
 const isRecord = (v: Json): v is { [k: string]: Json } => !!v && typeof v === 'object' && !Array.isArray(v)
@@ -64,6 +63,11 @@ export const ANSWER_KINDS: Record<string, Spoil> = {
 // What a spoiled answer may log without being a fault of the page.
 const EXPECTED_LOGS = [/^request \S+ failed/, /^Failed to load resource/, /^IM sign-in failed/]
 
+// How long a page is watched, once it has had every answer, for what it does later (a toast's
+// time, a step back after a failure): this is the length of the watch, not a wait for something.
+const WATCH_MS = 1500
+const WATCH_AFTER_ACT_MS = 500
+
 interface Outcome {
   errors: string[]
   blank: boolean
@@ -83,17 +87,28 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
       localStorage.setItem('myUsername', JSON.stringify(String(u.id)))
     }, c.user ?? MERCHANT)
   }
-  await page.route(/\/(api|im)\//, (route) => {
+  // the spoiled answers not yet given: the page is watched only once it has had them all
+  let unanswered = 0
+  await page.route(/\/(api|im)\//, async (route) => {
     const url = new URL(route.request().url())
-    if (url.pathname.startsWith('/api/') || url.pathname.startsWith('/im/')) return spoil(route)
-    return route.continue()
+    if (!url.pathname.startsWith('/api/') && !url.pathname.startsWith('/im/')) return route.continue()
+    unanswered++
+    try {
+      await spoil(route)
+    } finally {
+      unanswered--
+    }
   })
+  const answered = () => expect.poll(() => unanswered, { timeout: 30000 }).toBe(0)
   const scope = `[data-page="${c.path}"]`
-  await page.goto(addressOf(c))
-  await page.waitForSelector(scope, { state: 'attached', timeout: 15000 })
-  await page.waitForTimeout(1500)
+  // the page and its answers are what is watched, not its pictures' load
+  await page.goto(addressOf(c), { waitUntil: 'commit' })
+  await page.waitForSelector(scope, { state: 'attached' })
+  await answered()
+  await page.waitForTimeout(WATCH_MS)
   if (c.act) await c.act(page, scope)
-  await page.waitForTimeout(500)
+  await answered()
+  await page.waitForTimeout(WATCH_AFTER_ACT_MS)
   const blank = await page.evaluate(() => {
     const shown = [...document.querySelectorAll<HTMLElement>('.fw-page')].filter((p) => getComputedStyle(p).display !== 'none')
     const top = shown.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0]
@@ -106,23 +121,32 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
     return !drawn
   })
   const errors = [...errorsOf(page).map((e) => e.message), ...logged]
+  // a request the page sends as it closes gets no answer
+  await page.unrouteAll({ behavior: 'ignoreErrors' })
   await page.context().close()
   return { errors, blank }
 }
 
-describe('malformed-answer probe', () => {
-  beforeAll(async () => {
-    await resetBackend()
-  })
+/** The tests of the slice that the file at `fileUrl` is. */
+export function probePages(fileUrl: string): void {
+  const { cases } = sliceOf(BUILT_PAGES, fileUrl)
 
-  it.each(BUILT_PAGES.map((c) => [caseName(c), c] as const))('%s: no page error, no blank page, whatever the back end answers', async (_name, c) => {
-    const kinds = Object.entries(ANSWER_KINDS)
-    const outcomes = await Promise.all(kinds.map(([, spoil]) => probe(c, spoil)))
-    const faults = kinds
-      .map(([kind], i) => ({ kind, ...outcomes[i] }))
-      .filter((o) => o.errors.length || o.blank)
-      .map((o) => `${o.kind}: ${o.blank ? 'blank ' : ''}${o.errors.join(' | ').slice(0, 300)}`)
-    if (process.env.PROBE_REPORT) console.log(`PROBE ${caseName(c)}\n  ${faults.join('\n  ') || 'all kinds fine'}`)
-    expect(faults).toEqual([])
+  useBrowser()
+
+  describe('malformed-answer probe', () => {
+    beforeAll(async () => {
+      await resetBackend()
+    })
+
+    it.each(cases.map((c) => [caseName(c), c] as const))('%s: no page error, no blank page, whatever the back end answers', async (_name, c) => {
+      const kinds = Object.entries(ANSWER_KINDS)
+      const outcomes = await Promise.all(kinds.map(([, spoil]) => probe(c, spoil)))
+      const faults = kinds
+        .map(([kind], i) => ({ kind, ...outcomes[i] }))
+        .filter((o) => o.errors.length || o.blank)
+        .map((o) => `${o.kind}: ${o.blank ? 'blank ' : ''}${o.errors.join(' | ').slice(0, 300)}`)
+      if (process.env.PROBE_REPORT) console.log(`PROBE ${caseName(c)}\n  ${faults.join('\n  ') || 'all kinds fine'}`)
+      expect(faults).toEqual([])
+    })
   })
-})
+}
