@@ -2,6 +2,7 @@
 // picks from, the checks of an order as the seller writes or changes it, and the amounts that
 // follow its lines. A seller's new order (10) may be changed until its buyer takes it up by
 // opening it; it then waits for payment (15).
+import type { AddressFields } from '../../src/api/user.js'
 import type { InvoiceTitle } from '../../src/types/invoice.js'
 import type { GoodsRecord, OrderRecord, State, UserRecord } from '../model/index.js'
 import { titleOfKind } from './invoiceTitle.js'
@@ -55,14 +56,6 @@ export function planProblem(prices: string[], payable: number): string | null {
 export function shelfGoods(state: State, sellerId: number, goodsId: number, flows: number[]): GoodsRecord | undefined {
   const g = state.goods.find((x) => x.goods_id === goodsId)
   return g && g.uid === sellerId && g.status === 1 && flows.includes(g.flow_type) ? g : undefined
-}
-
-export interface AddressFields {
-  consignee: string
-  tel: string
-  address: string
-  address_name: string
-  country: string
 }
 
 /** The buyer's address (goods) or contact (processing, service): the failure text or null. */

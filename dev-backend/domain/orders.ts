@@ -1,6 +1,7 @@
 // Orders: how one is made, paid period by period and moved through its statuses, who may see
 // it from either side, the lists of each side and the order as the app reads it. The seller's
 // order forms (orderForms.ts), collections and invoicing (money.ts) build on these.
+import type { OrderListQuery } from '../../src/api/order.js'
 import type { OrderDetailAnswer, OrderInfo, OrderLine, PaymentPeriod } from '../../src/types/order.js'
 import type { BuyNowSlot, GoodsRecord, OrderLineRecord, OrderRecord, OrderSource, PaymentRecord, State, UserRecord } from '../model/index.js'
 import { nextId } from './ids.js'
@@ -109,17 +110,6 @@ function periodOut(p: PaymentRecord): PaymentPeriod {
     status: p.status,
     confirm_time: secondText(p.confirmed_at),
   }
-}
-
-/** The order lists' query, the same on both sides (`is_comment` -1: the "待评价" tab). */
-export interface OrderListQuery {
-  p: number
-  order_sn: string
-  str: string
-  end: string
-  order_status: number
-  is_comment: number
-  flow_type: number
 }
 
 /**
