@@ -1,6 +1,7 @@
 // The planter and its agent, walked as users do: the planter leaves its agent, binds it again by
 // its mobile number, rates it and files a complaint; the agent finds both under its
-// evaluations, answers them, and the planter reads the answer under its complaints.
+// evaluations and answers them, and the planter's complaint never shows that answer as the
+// platform's.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
@@ -137,10 +138,13 @@ describe('bound agent road', () => {
     expect(await agent.locator(`${DETAIL} .appraise-detail__reply`).textContent()).toBe('商家回复：已与收购商核对，差价补齐')
     await expectAccessible(agent, 'appraiseDetail')
 
-    // the planter reads the answer under its complaints
+    // the agent's answer is not the platform's: the planter's complaint still has no "平台回复"
+    const reread = planter.waitForResponse((r) => r.url().includes('/api/order/my_comment?') && r.url().includes('type=3'))
     await openAt(planter, 'pages/mine/myAgent/agentTousu/agentTousu')
+    await reread
     const answered = planter.locator(`${COMPLAINTS} .agent-records__item`, { hasText: COMPLAINT })
-    await answered.locator('.agent-records__reply', { hasText: '平台回复：已与收购商核对，差价补齐' }).waitFor()
+    await answered.waitFor()
+    expect(await answered.locator('.agent-records__reply').count()).toBe(0)
 
     expect(errorsOf(planter)).toEqual([])
     expect(errorsOf(agent)).toEqual([])

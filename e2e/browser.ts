@@ -70,6 +70,35 @@ export function errorsOf(page: Page): Error[] {
   return pageErrors.get(page) ?? []
 }
 
+/** How long no request may be in flight before a page counts as settled (as the browser's network idle). */
+const QUIET_MS = 500
+
+/**
+ * Counts the page's requests from now on; the function it gives resolves once none has been in
+ * flight for QUIET_MS, so that also a request the page sends after its first answers is waited for.
+ */
+export function trackRequests(page: Page): () => Promise<void> {
+  let open = 0
+  let lastChange = Date.now()
+  page.on('request', () => {
+    open++
+    lastChange = Date.now()
+  })
+  const finished = () => {
+    open--
+    lastChange = Date.now()
+  }
+  page.on('requestfinished', finished)
+  page.on('requestfailed', finished)
+  return async () => {
+    for (;;) {
+      const quietFor = Date.now() - lastChange
+      if (open === 0 && quietFor >= QUIET_MS) return
+      await new Promise((resolve) => setTimeout(resolve, open === 0 ? QUIET_MS - quietFor : 50))
+    }
+  }
+}
+
 /** Puts the local back end back to its seed. */
 export async function resetBackend(): Promise<void> {
   const res = await fetch(baseURL() + '/__test/reset', { method: 'POST' })

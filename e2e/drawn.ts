@@ -6,7 +6,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/pages'
 import zh from '@/lang/zh'
-import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, trackRequests } from './browser'
 import { expectAccessible } from './axe'
 import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } from './pages'
 
@@ -36,10 +36,14 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
     },
     { u: c.signedIn ? (c.user ?? MERCHANT) : null, language },
   )
+  const requestsSettled = trackRequests(page)
   await page.goto(addressOf(c))
   const view = page.locator(`[data-page="${c.path}"]`)
   await view.waitFor({ state: 'visible' })
+  // checked as the user sees it once its data has drawn: also requests sent after the first
+  // network lull (a page's own later reads) are waited for
   await page.waitForLoadState('networkidle')
+  await requestsSettled()
   expect(errorsOf(page)).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])
   const drawn = await view.evaluate((el: HTMLElement) => ({ text: el.innerText, media: el.querySelectorAll('img, iframe, video, canvas').length }))

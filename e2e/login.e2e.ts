@@ -92,7 +92,8 @@ describe('sign-in, registration and password reset', () => {
     await toast(page, '登录成功')
     expect(Number((await (await huanxin).json()).code)).toBe(1)
     const first = await expectSignedIn(page)
-    expect(first.is_hxreg).toBe(0)
+    // the home tab's read of the user stores the record anew: the IM knows the member now
+    await expect.poll(async () => ((await stored(page, 'userInfo')) as { is_hxreg: number }).is_hxreg).toBe(1)
     expect(await imKnows(first.id)).toBe(true)
     expect(errorsOf(page)).toEqual([])
 

@@ -54,6 +54,20 @@ describe('calcUnReadSpot', () => {
     expect(await app.calcUnReadSpot()).toBe(0)
   })
 
+  it('counts once at launch when a sign-in is stored, and not without one', async () => {
+    setStorageSync('myUsername', '12')
+    setStorageSync('312', msgs('3', 6))
+    const signedOut = createTavrinaApp(createFakeImClient())
+    signedOut.onLaunch()
+    await flushPromises()
+    expect(signedOut.globalData.unReadMessageNum).toBe(0)
+    setStorageSync('token', 't')
+    const restarted = createTavrinaApp(createFakeImClient())
+    restarted.onLaunch()
+    await flushPromises()
+    expect(restarted.globalData.unReadMessageNum).toBe(6)
+  })
+
   it.each<ImEventName>(['em.main.ready', 'em.chatroom.leave', 'em.chat.session.remove', 'em.chat.audio.fileLoaded', 'em.main.deleteFriend'])('recounts on %s', async (event) => {
     setStorageSync('myUsername', '12')
     setStorageSync('312', msgs('3', 1))

@@ -1,4 +1,4 @@
-import { showToast, hideLoading, removeStorageSync, getStorageInfo, getStoredId, getStoredList, isRecord, asId } from '@/framework'
+import { showToast, hideLoading, removeStorageSync, getStorageInfo, getStoredId, getStoredList, getStoredString, isRecord, asId } from '@/framework'
 import { storageVersion, storedSize } from '@/framework/storage'
 import { silencedPartners } from '@/im/silent'
 import { imEventBus, type ImEventName } from '@/im/eventBus'
@@ -81,6 +81,8 @@ export class TavrinaApp {
     imEventBus.on('em.mian.profile.update', () => this.fetchOwnAttributes())
     imEventBus.on('em.mian.friendProfile.update', () => this.fetchFriendAttributes())
     this.registerListeners()
+    // a stored sign-in keeps its conversations: the badge shows their count from the start
+    if (getStoredString('token')) void this.calcUnReadSpot()
     try {
       const model = platform.system.getSystemInfoSync().model || ''
       this.globalData.isIPX = model.includes('iPhone X')

@@ -52,10 +52,12 @@ export interface ParticipantCommentRecord {
   images: string
   /** display text, "2024-05-20 10:10" */
   createtime: string
-  /** the appraised member's answer, "" while none */
+  /** the appraised member's answer ("" while none); of a complaint (type 3), the platform's */
   reply: string
-  /** display text of the answer, "" while none */
+  /** display text of `reply`, "" while none */
   reply_time: string
+  /** a complaint's answer by the member complained about; absent while none */
+  comment_reply?: string
   /** the order evaluation's stars */
   score: number
   /** agent evaluations: 诚信与风险, 沟通与效率, 专业与质量 (1 to 5); 0 otherwise */

@@ -66,7 +66,7 @@ describe('evaluations the order appraisal wrote', () => {
 })
 
 describe('a planter’s evaluations of and complaints about its agent', () => {
-  it('are written for the bound agent only, listed on both sides, answered into reply with its time, and hidden from the profile', async () => {
+  it('are written for the bound agent only, listed on both sides, answered (a complaint into comment_reply, an evaluation into reply with its time), and hidden from the profile', async () => {
     const evaluation = { sid: 1002, content: '  结算清楚 ', images: '', type: 2, jl_score: 5, gt_score: 4, pz_score: 3 }
     expect(await call('api/index/add_comment', { ...evaluation, sid: 1003 }, T.planter)).toMatchObject({ code: 0, msg: '您未绑定该代办/合作社' })
     expect(await call('api/index/add_comment', { ...evaluation, pz_score: 0 }, T.planter)).toMatchObject({ code: 0, msg: '请完善对应星级!' })
@@ -83,9 +83,14 @@ describe('a planter’s evaluations of and complaints about its agent', () => {
 
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.cooperative)).toMatchObject({ code: 0, msg: '评价不存在' })
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.agent)).toMatchObject({ code: 1 })
+    // the agent's answer to a complaint is its comment_reply: the reply stays the platform's
     const [answered] = await list('api/order/my_comment', { type: 3 }, T.planter)
-    expect(answered.reply).toBe('已补齐')
-    expect(answered.reply_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
+    expect(answered).toMatchObject({ comment_reply: '已补齐', reply: '', reply_time: '' })
+    expect(await call('api/order/comment_reply', { id: complaint.id, reply: '再答' }, T.agent)).toMatchObject({ code: 0, msg: '该评价已回复' })
+    expect(await call('api/order/comment_reply', { id: mine.id, reply: '谢谢' }, T.agent)).toMatchObject({ code: 1 })
+    const [thanked] = await list('api/order/my_comment', { type: 2 }, T.planter)
+    expect(thanked.reply).toBe('谢谢')
+    expect(thanked.reply_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
 
     const onProfile = async () => (await call('api/index/comment_list', { pid: 1002, p: 1, type: 2 }, T.merchant)).data.result.map((c) => c.id)
     expect(await onProfile()).toContain(mine.id)

@@ -7,7 +7,8 @@
 //   api/order/goods_reply   `comment_reply` → the goods appraisal's `comment_reply` (also on goods detail)
 //   api/order/comment_reply `reply`         → an order appraisal's `reply`, a task evaluation's note
 //                                             `reply`, or a member appraisal's `reply` (the profile's
-//                                             list gives it as `comment_reply`)
+//                                             list gives it as `comment_reply`); a complaint's
+//                                             `comment_reply`, its `reply` being the platform's
 import type { Hono } from 'hono'
 import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
@@ -196,6 +197,7 @@ function memberCommentOut(state: State, c: ParticipantCommentRecord, viewer: num
     images: c.images,
     reply: c.reply,
     reply_time: c.reply_time,
+    comment_reply: c.comment_reply ?? '',
     createtime: c.createtime,
     jl_score: c.jl_score,
     gt_score: c.gt_score,
@@ -302,6 +304,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const r = memberRecordOf(ctx.state, fields.id)
     if (!r || r.appraised !== user.id) return ctx.fail('评价不存在')
     if (fields.reply.length > MAX_TEXT) return ctx.fail('回复内容不能超过1000字')
+    if (r.kind === 'member' && r.c.type === 3) {
+      if (r.c.comment_reply) return ctx.fail('该评价已回复')
+      r.c.comment_reply = fields.reply
+      return ctx.ok(null, '回复成功')
+    }
     if (r.c.reply) return ctx.fail('该评价已回复')
     r.c.reply = fields.reply
     if (r.kind === 'member') r.c.reply_time = minuteText(nowSeconds())

@@ -16,7 +16,7 @@ describe('money', () => {
 
   it('reads yuan as cents and writes cents as yuan', () => {
     expect(toCents('12.34')).toBe(1234)
-    expect(toCents(Infinity)).toBe(0)
+    expect(toCents(Infinity)).toBeNaN()
     expect(centsText(5)).toBe('0.05')
   })
 
@@ -33,6 +33,26 @@ describe('money', () => {
     ['abc', 'malformed'],
   ])('a typed amount %j: %s', (text, problem) => {
     expect(amountProblem(text)).toBe(problem)
+  })
+
+  it.each([
+    ['0', null],
+    ['0.00', null],
+    ['12.5', null],
+    ['', 'empty'],
+    ['-10', 'notPositive'],
+    ['50.004', 'malformed'],
+  ])('an amount that may be 0 %j: %s', (text, problem) => {
+    expect(amountProblem(text, { zero: true })).toBe(problem)
+  })
+
+  it.each([Infinity, -Infinity, 'Infinity', 1e22, '1e22', 1e307, '1000000000000', -1e12])('shows %s as "--" and never adds it', (value) => {
+    expect(yuanText(value)).toBe('--')
+    expect(sumYuan(5, value)).toBe('--')
+  })
+
+  it('shows 12 integer digits still', () => {
+    expect([yuanText('999999999999.99'), yuanText(123456789012.34)]).toEqual(['999999999999.99', '123456789012.34'])
   })
 
   it('shows a missing or malformed total as 0.00, never NaN', () => {

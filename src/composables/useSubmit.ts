@@ -1,4 +1,4 @@
-import { showLoading } from '@/framework'
+import { onShow, showLoading, usePageContext } from '@/framework'
 import { nav } from '@/framework/nav'
 import { $api } from '@/common/request'
 import type { Envelope } from '@/types/api'
@@ -48,6 +48,15 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
   // The form's own guard: the app's tap flag is opened again by any answer, also by one of
   // another request, so a second tap could send the form twice while its request is out.
   let sending = false
+  // `then` has run: a form that opened another page takes taps again once it is shown again
+  let left = false
+  if (usePageContext()) {
+    onShow(() => {
+      if (!left) return
+      left = false
+      leaving = false
+    })
+  }
 
   function succeed(res: Envelope<A> | null): void {
     if (res && options.showMsg !== false) $api.showError(res.msg)
@@ -59,6 +68,7 @@ export function useSubmit<A = unknown>(options: SubmitOptions<A>): Submit {
       if (then === 'back') nav.back()
       else then()
       if (options.again) leaving = false
+      else left = true
     }
     const delay = options.delay ?? 1500
     if (delay > 0) setTimeout(after, delay)

@@ -1,7 +1,7 @@
 // Navigation by a route of the typed route table and its query. The query is encoded here,
 // and a failed navigation is logged here, so callers neither join addresses nor catch.
 import type { RoutePath, TabPath } from '@/pages'
-import { isTabPath, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router'
+import { getCurrentPages, isTabPath, navigateBack, navigateTo, reLaunch, redirectTo, switchTab } from './router'
 
 /** A route path, with or without its leading "/". */
 export type RouteUrl = RoutePath | `/${RoutePath}`
@@ -40,4 +40,6 @@ export const nav = {
   },
   /** Closes `delta` pages. */
   back: (delta = 1): Promise<void> => logged(navigateBack({ delta })),
+  /** A page's back arrow: back one page; on the bottom page (opened from a link or a reload), the home tab. */
+  backOrHome: (): Promise<void> => (getCurrentPages().length > 1 ? nav.back() : nav.tab('pages/index/index')),
 }

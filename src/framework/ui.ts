@@ -67,10 +67,17 @@ export interface ModalOptions {
   confirmColor?: string
 }
 
+// The control kit names a dialog by putting its title's text in aria-labelledby, which must
+// hold an id; the text goes in aria-label instead.
+function modalName(title: string, message: string): Record<string, string | undefined> {
+  return { 'aria-label': title || message, 'aria-labelledby': undefined }
+}
+
 /** Resolves with which button closed the dialog. */
 export function showModal(opts: ModalOptions): Promise<{ confirm: boolean; cancel: boolean }> {
   const showCancel = opts.showCancel !== false
   return showDialog({
+    ...modalName(opts.title ?? '', opts.content ?? ''),
     title: opts.title ?? '',
     message: opts.content ?? '',
     showCancelButton: showCancel,

@@ -1,6 +1,7 @@
-import { readUser, storedUserInfo } from '@/store/userInfo'
+import { readUser } from '@/store/userInfo'
+import { keepFreshUser } from '@/store/freshUser'
 import { $api } from '@/common/request'
-import { useStore } from '@/store'
+import { yuanText } from '@/common/money'
 
 // The buying gate shared by the goods card and goods detail.
 
@@ -17,43 +18,31 @@ export function canBuy(role: number, flow: number): boolean {
   return true
 }
 
-/** The role of the record that sign-in stored (0 when none). */
-export function storedRole(): number {
-  return readUser(storedUserInfo()).group_id
-}
-
 /**
- * Reads the user afresh; for a certified user refreshes the store and resolves true,
- * for any other resolves false (the caller shows the permission dialog).
+ * Reads the user afresh; for a certified user keeps the fresh record and resolves its role,
+ * for any other resolves null (the caller shows the permission dialog).
  */
-export function readCertified(): Promise<boolean> {
+export function readCertified(): Promise<number | null> {
   return $api.requst('api/user/index', 'GET').then((res) => {
     const user = res.data.user
     const { is_auth, group_id } = readUser(user)
-    if (is_auth !== 2) return false
-    const store = useStore()
-    store.SET_ROLE(group_id)
-    store.SET_USER(user)
-    return true
+    if (is_auth !== 2) return null
+    keepFreshUser(user)
+    return group_id
   })
 }
 
-/** Runs the gate: certified and the role passes `allowed`, then `action`; otherwise `refuse`. */
-export function passGate(role: number, allowed: (role: number) => boolean, action: () => void, refuse: () => void): void {
-  readCertified().then((certified) => {
-    if (!certified || !allowed(role)) refuse()
+/** Runs the gate on the role just read: certified and the role passes `allowed`, then `action`; otherwise `refuse`. */
+export function passGate(allowed: (role: number) => boolean, action: () => void, refuse: () => void): void {
+  readCertified().then((role) => {
+    if (role === null || !allowed(role)) refuse()
     else action()
   })
 }
 
-/** A price in yuan with two decimals, computed in whole cents; other texts stay as they are. */
+/** A price in yuan with two decimals, "--" for no amount (Infinity, 1e22); texts that are no number stay as they are. */
 export function showPrice(price: unknown): string {
   if (price === null || price === undefined || price === '') return ''
-  const n = Number(price)
-  if (!Number.isFinite(n)) return String(price)
-  // toPrecision drops the binary noise (1.005 * 100 = 100.49999…)
-  const cents = Math.round(Number((n * 100).toPrecision(12)))
-  const sign = cents < 0 ? '-' : ''
-  const abs = Math.abs(cents)
-  return `${sign}${Math.floor(abs / 100)}.${String(abs % 100).padStart(2, '0')}`
+  if (Number.isNaN(Number(price))) return String(price)
+  return yuanText(price)
 }

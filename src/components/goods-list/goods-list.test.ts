@@ -2,7 +2,7 @@ import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
-import { currentPage, setStorageSync, tabBadges } from '@/framework'
+import { currentPage, getStorageSync, setStorageSync, tabBadges } from '@/framework'
 import { i18n } from '@/lang'
 import { useStore } from '@/store'
 import { SEED_TOKENS } from '../../../dev-backend/seed'
@@ -94,7 +94,6 @@ describe('goods card', () => {
   it.each([
     ['an uncertified user', SEED_TOKENS.uncertified, 0, 1],
     ['a manufactory on finished products', SEED_TOKENS.manufactory, 4, 2],
-    ['a certified merchant whose stored record still says role 0', SEED_TOKENS.merchant, 0, 1],
     ['a planter', SEED_TOKENS.planter, 1, 1],
   ])('%s gets the permission dialog and nothing is added', async (_who, token, stored, flow) => {
     signIn(token, stored)
@@ -106,6 +105,16 @@ describe('goods card', () => {
     ;(document.querySelector('.power-dialog__btn') as HTMLElement).click()
     await settle()
     expect(dialogShown()).toBe(false)
+  })
+
+  it('a member certified after signing in (stored role 0) may buy at once, and the stored record takes the fresh role', async () => {
+    signIn(SEED_TOKENS.merchant, 0)
+    const w = mountCard({ item: ITEM, flow_type: 1 })
+    await w.find('.goods-list__btn--car').trigger('click')
+    await settle()
+    expect(dialogShown()).toBe(false)
+    expect(sent()).toEqual(['api/user/index', 'api/cart/add'])
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1005, group_id: 5, is_auth: 2 })
   })
 
   it.each([
@@ -138,6 +147,9 @@ describe('showPrice', () => {
     [1.005, '1.01'],
     ['0', '0.00'],
     ['面议', '面议'],
+    ['Infinity', '--'],
+    [1e22, '--'],
+    [1e307, '--'],
   ])('%s → %s', (price, shown) => {
     expect(showPrice(price)).toBe(shown)
   })

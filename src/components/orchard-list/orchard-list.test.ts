@@ -27,13 +27,13 @@ describe('orchard card', () => {
     expect(card({ item: { ...ORCHARD, num: 5 }, showLog: true }).find('.orchard-list__line--log').text()).toBe('5条种植日志')
   })
 
-  it('the contact button needs an owner id and does not reach the list', async () => {
+  it('the contact button needs an owner id, names an owner without company or contact by its id, and does not reach the list', async () => {
     const contact = vi.spyOn($api, 'contactUser').mockImplementation(() => undefined)
     expect(card({ item: { ...ORCHARD, _user: {} }, showBtn: true }).find('.orchard-list__btn').exists()).toBe(false)
     const outer = vi.fn()
     const w = mount({ components: { orchardList }, template: '<div @click="outer"><orchardList :item="item" :showBtn="true" /></div>', setup: () => ({ item: ORCHARD, outer }) }, { global: { plugins: [i18n] } })
     await w.find('.orchard-list__btn').trigger('click')
-    expect(contact).toHaveBeenCalledWith(1009, '', '')
+    expect(contact).toHaveBeenCalledWith(1009, '1009', '')
     expect(outer).not.toHaveBeenCalled()
   })
 })

@@ -38,18 +38,20 @@ const card = (props: Record<string, unknown>) => mount(plantItem, { props: { ite
 describe('participant card', () => {
   it.each([
     [0, { id: 1002, name: '王秀英代办', logo: '/l.png' }],
-    [1, { id: 1001, name: '', logo: '' }],
-    ['4', { id: 1001, name: '', logo: '' }],
+    [1, { id: 1001, name: '李建国', logo: '' }],
+    ['4', { id: 1001, name: '李建国', logo: '' }],
   ])('position %s contacts %j', async (tabIndex, who) => {
     const contact = vi.spyOn($api, 'contactUser').mockImplementation(() => undefined)
     await card({ tabIndex }).find('.plant-item__btn').trigger('click')
     expect(contact).toHaveBeenCalledWith(who.id, who.name, who.logo)
   })
 
-  it('a planter without a bound agent is contacted directly', async () => {
+  it('a planter without a bound agent is contacted directly, by the contact, else by the id', async () => {
     const contact = vi.spyOn($api, 'contactUser').mockImplementation(() => undefined)
     await card({ item: { ...PLANTER, _puser: null }, tabIndex: 0 }).find('.plant-item__btn').trigger('click')
-    expect(contact).toHaveBeenCalledWith(1001, '', '')
+    expect(contact).toHaveBeenLastCalledWith(1001, '李建国', '')
+    await card({ item: { ...PLANTER, contact: '', _puser: null }, tabIndex: 0 }).find('.plant-item__btn').trigger('click')
+    expect(contact).toHaveBeenLastCalledWith(1001, '1001', '')
   })
 
   it.each([

@@ -90,6 +90,16 @@ describe('conversation list', () => {
     expect(JSON.parse(top.query.username)).toEqual({ myName: OWN, nickName: '陈丽娟', logo: 'me.png', your: '3', yourNickName: 'Name3', yourLogo: '' })
   })
 
+  it('a conversation whose messages carry no names shows the partner by its id and opens the room so', async () => {
+    const bare = (m: ChatMessage): ChatMessage => ({ ...m, msg: { ...m.msg, ext: { myName: '', myLogo: '', toNickName: '', toLogo: '' } } })
+    setStorageSync('rendered_312', [bare(msg(OWN, '3', 1))])
+    setStorageSync('412', [bare(msg('4', OWN, 2))])
+    await openList()
+    expect(rows().map((r) => r.name)).toEqual(['4', '3'])
+    await tap(all('.chat-list__row')[1])
+    expect(JSON.parse(getCurrentPages().at(-1)!.query.username)).toMatchObject({ your: '3', yourNickName: '3' })
+  })
+
   it('shows the empty state without conversations (an empty notice list gives no row)', async () => {
     setStorageSync('INFORM', [])
     await openList()
@@ -127,7 +137,7 @@ describe('conversation list', () => {
     expect(await search('Fruit')).toEqual(['Fresh Fruit Co'])
     expect(await search('fruit')).toEqual([])
     expect(await search('果')).toEqual(['鲜果源'])
-    expect(await search('')).toEqual(['', '鲜果源', 'Fresh Fruit Co'])
+    expect(await search('')).toEqual(['5', '鲜果源', 'Fresh Fruit Co'])
     await search('Fruit')
     await tap('.chat-list__clear')
     expect(field.value).toBe('')

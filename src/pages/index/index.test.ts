@@ -182,12 +182,13 @@ describe('signed out', () => {
 })
 
 describe('signed in', () => {
-  it('refreshes the user, signs in to the IM service and shows the cart badge', async () => {
+  it('refreshes the user (the store and the stored record), signs in to the IM service and shows the cart badge', async () => {
     signIn()
     await openHome()
     const store = useStore()
     expect(store.group_id).toBe(5)
     expect(store.userInfo.mobile).toBe('18612340005')
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1005, group_id: 5, mobile: '18612340005' })
     expect(getStorageSync('myUsername')).toBe('1005')
     // the load's own sign-in and the show's check, both as user 1005
     expect(im.openCalls.map((o) => o.user)).toEqual(['1005', '1005'])
@@ -296,6 +297,30 @@ describe('location', () => {
     await settle()
     expect(position).toHaveBeenCalledTimes(1)
     expect(el('.home-nav__city')?.textContent?.trim()).toBe('广州市')
+  })
+
+  it('waits for the tab: the check due while a page covers it runs on return, and a failure met away is told on return', async () => {
+    await openHome()
+    await navigateTo('/pages/login/login')
+    await settle()
+    await tick(3000)
+    expect(position).not.toHaveBeenCalled()
+    await navigateBack()
+    await settle()
+    expect(position).toHaveBeenCalledTimes(1)
+    expect(el('.home-nav__city')?.textContent?.trim()).toBe('广州市')
+
+    let fail: (err: unknown) => void = () => {}
+    position.mockImplementation(() => new Promise((_ok, no) => (fail = no)))
+    await tap('.home-nav__city')
+    await navigateTo('/pages/login/login')
+    await settle()
+    fail({ errMsg: 'getLocation:fail' })
+    await settle()
+    expect(dialogText()).not.toContain('获取位置信息失败')
+    await navigateBack()
+    await settle()
+    expect(dialogText()).toBe('获取位置信息失败，请检查是否开启了位置权限')
   })
 
   it('a failed position stores -1 and says so', async () => {

@@ -28,6 +28,6 @@ export const checks = {
   agreed: (ticked: () => boolean): Check => () => !ticked() && '请先同意相关协议！',
 }
 
-export const back = () => nav.back()
+export const back = () => nav.backOrHome()
 export const toArtical = () => nav.open('pages/artical/artical', { title: 'Tavrina平台服务协议', en_name: 'Service Agreement' })
 export const toprivacy = () => nav.open('pages/artical/artical', { title: '用户隐私保护提示', en_name: 'Privacy Agreement' })

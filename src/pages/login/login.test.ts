@@ -4,7 +4,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { el, fill, requestPaths, tap, toasts, type, valueOf } from './testkit'
 import { $api } from '@/common/request'
-import { currentPage, getStorageSync, navigateTo, reLaunch } from '@/framework'
+import { currentPage, getStorageSync, navigateTo, setStorageSync, reLaunch } from '@/framework'
 import { definePageComponent } from '@/framework/router'
 import { createTavrinaApp, type TavrinaApp } from '@/App'
 import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
@@ -116,8 +116,9 @@ describe('sign-in page in each language', () => {
 })
 
 describe('signing in', () => {
-  it('by password, known to the IM: stores token, record and myUsername, opens the IM, switches 1500 ms later', async () => {
+  it('by password, known to the IM: stores token, record and myUsername, opens the IM, counts the unread messages, switches 1500 ms later', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
+    setStorageSync(`7${SEED_USER_IDS.merchant}`, [{ yourname: '7' }, { yourname: '7' }])
     const record = backend.state.users.find((u) => u.id === SEED_USER_IDS.merchant)!
     // a text "1" counts as known to the IM
     Object.assign(record, { is_hxreg: '1' })
@@ -135,6 +136,9 @@ describe('signing in', () => {
     expect(useStore().group_id).toBe(0)
     expect(getStorageSync('myUsername')).toBe(String(user.id))
     expect(im.openCalls).toHaveLength(1)
+    // the conversations kept for this user count at once
+    await settle()
+    expect(app.globalData.unReadMessageNum).toBe(2)
     expect(app.globalData.conn.options).toEqual({ apiUrl: 'http://tavrina.test/im', user: String(user.id), pwd: 'test-im-password', grant_type: 'password', appKey: 'tavrina#test' })
     await settle()
     expect(getStorageSync('access_token')).toBeFalsy()

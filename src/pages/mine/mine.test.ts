@@ -2,7 +2,7 @@ import { describe, it, expect, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
 import { all, el, tap, texts, tick } from '@/test/page'
-import { currentPage, getCurrentPages, navigateBack, reLaunch, setStorageSync, switchTab, tabBadges, splitUrl } from '@/framework'
+import { currentPage, getCurrentPages, getStorageSync, navigateBack, reLaunch, setStorageSync, switchTab, tabBadges, splitUrl } from '@/framework'
 import { isLoadingShown } from '@/framework/ui'
 import { useStore } from '@/store'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../dev-backend/seed'
@@ -32,7 +32,7 @@ afterEach(() => {
 })
 
 describe('mine tab: the header and the money boxes', () => {
-  it('a merchant: shown by company, its role and score, balance and collections, the store and the cart badge', async () => {
+  it('a merchant: shown by company, its role and score, balance and collections, the store, the stored record and the cart badge', async () => {
     await openMine('merchant')
     expect(el('.mine__name')?.textContent).toBe('广州丰达果业贸易有限公司')
     expect(el('.mine__role')?.textContent).toBe('贸易商')
@@ -44,6 +44,7 @@ describe('mine tab: the header and the money boxes', () => {
     expect(el('.mine-nav__title')?.textContent).toBe('会员中心')
     const store = useStore()
     expect([store.group_id, store.userInfo.company]).toEqual([5, '广州丰达果业贸易有限公司'])
+    expect(getStorageSync('userInfo')).toMatchObject({ id: U.merchant, group_id: 5, company: '广州丰达果业贸易有限公司' })
     expect(tabBadges[3]).toBe('3')
     expect(isLoadingShown()).toBe(false)
   })
@@ -109,12 +110,13 @@ describe('mine tab: the header and the money boxes', () => {
     expect(page.ctx.refreshing.value).toBe(false)
   })
 
-  it('a failed read leaves the view empty, without a redirect', async () => {
+  it('a failed read leaves the view empty, its "会员中心" bar too, without a redirect', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     backend.next({ path: 'api/user/index', status: 500 })
     await openMine('merchant')
     await tick(600)
     expect(el('.mine__user')).toBeNull()
+    expect(el('.mine-nav')).toBeNull()
     expect(currentPage()!.ctx.path).toBe(MINE)
   })
 })

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { unmountShell, settle } from '@/test/shell'
-import { all, el, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
+import { all, el, openPage, tap, texts, toasts, dialogText, confirmDialog, tick } from '@/test/page'
 import { startPage, sentQueries } from '@/test/kit'
 import { currentPage, startPullDownRefresh, tabBadges } from '@/framework'
 import { SEED_TOKENS } from '../../../dev-backend/seed'
@@ -79,6 +79,13 @@ describe('cart tab', () => {
     expect(dialogText()).toBe('请先选择要结算的商品！')
     expect(document.querySelector('.van-dialog__cancel')).toBeNull()
     expect(currentPage()?.ctx.path).toBe('pages/shopCar/shopCar')
+  })
+
+  it('a price that is no amount shows as "--"', async () => {
+    backend.state.goods.find((g) => g.goods_id === 6)!.price = '1e22'
+    backend.state.goods.find((g) => g.goods_id === 103)!.price = '1e307'
+    await openPage(CART)
+    expect(all('.shop-car__row .buy-goods-item__price').map((p) => p.textContent?.replace(/\/.*$/, ''))).toEqual(['￥--', expect.stringMatching(/^￥\d+\.\d\d$/), '￥--'])
   })
 
   it('goes to checkout with a ticked line', async () => {

@@ -15,7 +15,7 @@ const ROWS = [
   [1, 1, 1, 'api/order/my_comment', { tag: 1 }, 'partner+order', ['reply'], null, 'id', 2],
   [3, 1, 1, 'api/order/my_comment', { tag: 1 }, 'partner+order', ['reply'], null, 'id', 2],
   [2, 0, 0, 'api/order/my_comment', { tag: 2, type: 2 }, 'order', ['reply'], 'reply', 'id', 3],
-  [3, 0, 1, 'api/order/my_comment', { tag: 2, type: 3 }, 'order', ['reply'], 'reply', 'id', 4],
+  [3, 0, 1, 'api/order/my_comment', { tag: 2, type: 3 }, 'order', ['comment_reply'], 'comment_reply', 'id', 4],
   [2, 0, 2, 'api/order/my_comment', { tag: 2 }, 'order', ['reply'], 'reply', 'id', 1],
 ] as const
 
@@ -31,11 +31,12 @@ describe('the evaluations page’s rows', () => {
     expect(row.detailType).toBe(detailType)
   })
 
-  it('a reply is written where the card reads it: the goods reply into the line’s comment_reply, the others into reply', () => {
+  it('a reply is written where the card reads it: the goods reply and a complaint’s into comment_reply, the others into reply', () => {
     for (const [role, tab, sub] of ROWS) {
       const row = appraiseRow(role, tab, sub)
       if (!row.replyField) continue
-      expect(row.replyField).toBe(row.key === 'rec_id' ? 'comment_reply' : 'reply')
+      const complaint = 'type' in row.request.query && row.request.query.type === 3
+      expect(row.replyField).toBe(row.key === 'rec_id' || complaint ? 'comment_reply' : 'reply')
       expect(row.replies).toContain(row.replyField)
     }
   })

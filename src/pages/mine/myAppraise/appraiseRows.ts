@@ -4,8 +4,9 @@
 // star rows by display type stand here too.
 //
 // A reply lands where it is written: `api/order/goods_reply` writes a goods line's
-// `comment_reply`, `api/order/comment_reply` a record's `reply`. "回复" is offered while that
-// field is empty, and every card that can hold such a reply shows it after "商家回复".
+// `comment_reply`, `api/order/comment_reply` a record's `reply` (a complaint's `comment_reply`).
+// "回复" is offered while that field is empty, and every card that can hold such a reply shows
+// it after "商家回复".
 import type { AppraiseInfo } from '@/types/comment'
 import { AGENT_SCORES } from '../myAgent/boundAgent'
 
@@ -60,11 +61,12 @@ const SERVICE_BY_ME: AppraiseRow = {
   key: 'id',
   detailType: 2,
 }
+// A complaint's `reply` is the platform's: the member's own answer is its `comment_reply`.
 const agentRecords = (type: 2 | 3): AppraiseRow => ({
   request: { path: 'api/order/my_comment', query: { tag: 2, type } },
   card: { goods: false, partner: false, text: 'order' },
-  replies: ['reply'],
-  replyField: 'reply',
+  replies: type === 2 ? ['reply'] : ['comment_reply'],
+  replyField: type === 2 ? 'reply' : 'comment_reply',
   key: 'id',
   detailType: type === 2 ? 3 : 4,
 })

@@ -96,6 +96,36 @@ describe('my evaluations', () => {
     expect(after.querySelector('.my-appraise__btn--reply')).toBeNull()
   })
 
+  it('a complaint answered by the platform still offers "回复"; the answer is the member’s own and leaves the platform’s reply as it was', async () => {
+    const complaint = backend.state.participantComments.find((c) => c.pid === 1003 && c.type === 3)!
+    Object.assign(complaint, { reply: '平台已介入处理', reply_time: '2024-06-02 18:00' })
+    signIn('cooperative')
+    await open()
+    await choose(0, 1)
+    const target = card(String(complaint.id))!
+    expect(target.querySelectorAll('.my-appraise__reply')).toHaveLength(0)
+    await tap(target.querySelector('.my-appraise__btn--reply'))
+    typeReply('已与您电话沟通')
+    await confirmReply()
+    await tick(1000)
+    expect(complaint).toMatchObject({ reply: '平台已介入处理', reply_time: '2024-06-02 18:00', comment_reply: '已与您电话沟通' })
+    expect(texts(`.my-appraise__card[data-record="${complaint.id}"] .my-appraise__reply`)).toEqual(['商家回复：已与您电话沟通'])
+    expect(card(String(complaint.id))!.querySelector('.my-appraise__btn--reply')).toBeNull()
+  })
+
+  it('the dialog keeps its text while the page lives, also after a reply went out', async () => {
+    signIn('merchant')
+    await open()
+    const replyToNext = () => tap(cards().find((c) => c.querySelector('.my-appraise__btn--reply'))!.querySelector('.my-appraise__btn--reply'))
+    await replyToNext()
+    typeReply('谢谢支持')
+    await confirmReply()
+    await tick(1000)
+    expect(dialogShown()).toBe(false)
+    await replyToNext()
+    expect(document.querySelector<HTMLTextAreaElement>('.bottom-dialog textarea[name="reply"]')!.value).toBe('谢谢支持')
+  })
+
   it('an empty reply is refused and the dialog stays; a failed one keeps its text', async () => {
     signIn('merchant')
     await open()

@@ -61,6 +61,21 @@ describe('wallet and withdrawal records', () => {
     expect(page().path).toBe('pages/mine/myMoney/cashDetail/cashDetail')
   })
 
+  it('the records’ filter answers the records only: the wallet below keeps its list and its filter off', async () => {
+    await start('merchant', '/pages/mine/myMoney/myMoney')
+    await tap('.my-money__records')
+    const wallet = asked('api/money/index').filter((q) => q.type !== '2').length
+    await filterWith({ type: 2 })
+    expect(asked('api/money/index').at(-1)).toEqual({ p: '1', type: '2', status: '1', str: '', end: '' })
+    await navigateBack()
+    await settle()
+    expect(page().path).toBe('pages/mine/myMoney/myMoney')
+    expect(el('.filter-head__btn--on')).toBeNull()
+    const walletReads = asked('api/money/index').filter((q) => q.type !== '2')
+    expect(walletReads.length).toBeGreaterThan(wallet)
+    expect(walletReads.at(-1)).toEqual({ p: '1', str: '', end: '' })
+  })
+
   it.each([
     [0, undefined],
     [1, 0],

@@ -86,6 +86,21 @@ describe('my opportunities', () => {
     expect(texts('.my-niche__tab')).toEqual(['已发布(0)', '待审核(0)', '已下架(0)'])
   })
 
+  it('the counts are those of the list shown: a late answer of an earlier search changes neither', async () => {
+    await openPage(PAGE)
+    const hold = backend.hold((r) => r.path === 'api/business/mybusiness')
+    shell.findComponent(cSearch).vm.$emit('searchSubmit', '没有')
+    shell.findComponent(cSearch).vm.$emit('searchSubmit', '')
+    await settle()
+    hold.stop()
+    hold.held[1].release()
+    await settle()
+    hold.held[0].release()
+    await settle()
+    expect(texts('.my-niche__tab')).toEqual([`已发布(${own(1).length})`, `待审核(${own(-1).length})`, `已下架(${own(2).length})`])
+    expect(titles().sort()).toEqual(own(1).map((n) => n.title).sort())
+  })
+
   it('takes one offline after the confirmation and lists again 1500 ms later; declining does nothing', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     await openPage(PAGE)

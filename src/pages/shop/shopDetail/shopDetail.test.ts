@@ -1,11 +1,11 @@
 import { describe, it, expect, beforeEach, afterEach, vi } from 'vitest'
 import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle } from '@/test/shell'
-import { all, el, tap, texts, toasts } from '@/test/page'
-import { reLaunch, navigateTo, setStorageSync, tabBadges, currentPage } from '@/framework'
+import { all, el, tap, tapText, texts, toasts } from '@/test/page'
+import { reLaunch, navigateTo, getStorageSync, setStorageSync, tabBadges, currentPage } from '@/framework'
 import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
-import { SEED_TOKENS } from '../../../../dev-backend/seed'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
 
 const backend = useBackend()
 
@@ -95,6 +95,27 @@ describe('goods detail', () => {
     expect(count('api/grove/detail')).toBe(0)
   })
 
+  it('opened alone (a shared link, a reload), its back arrow opens the home tab; over another page it goes back', async () => {
+    const g = goods((x) => x.flow_type === 1)
+    await reLaunch(`/pages/shop/shopDetail/shopDetail?id=${g.goods_id}&flow_type=1`)
+    await settle()
+    await tap('.shop-detail__back')
+    expect(currentPage()?.ctx.path).toBe('pages/index/index')
+    await open(g.goods_id)
+    await tap('.shop-detail__back')
+    expect(currentPage()?.ctx.path).toBe('pages/shop/shop')
+  })
+
+  it('联系商家 names a seller who is a person by the contact', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    setStorageSync('userInfo', { id: 1005, group_id: 5 })
+    const g = goods((x) => x.flow_type === 1 && x.uid === U.planter)
+    await open(g.goods_id)
+    await tapText('联系商家')
+    expect(currentPage()?.ctx.path).toBe('pages/chat/chatRoom/chatRoom')
+    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: String(U.planter), yourNickName: '李建国' })
+  })
+
   it('a processing project: address, its tabs, the seller block, no cart and "立即购买"', async () => {
     const g = goods((x) => x.flow_type === 3)
     await open(g.goods_id)
@@ -162,6 +183,16 @@ describe('goods detail', () => {
     await tap('.shop-detail__main')
     expect(count('api/cart/add')).toBe(1)
     expect(toasts()).toBe('商品已售罄')
+  })
+
+  it('a merchant certified after signing in (stored role 0) adds to the cart on the role just read', async () => {
+    setStorageSync('token', SEED_TOKENS.merchant)
+    setStorageSync('userInfo', { id: 1005, group_id: 0, token: SEED_TOKENS.merchant })
+    await open(goods((x) => x.flow_type === 1 && x.stock > 0).goods_id)
+    await tap('.shop-detail__main')
+    expect(document.querySelector('.power-dialog__title')).toBeNull()
+    expect(count('api/cart/add')).toBe(1)
+    expect(getStorageSync('userInfo')).toMatchObject({ id: 1005, group_id: 5, token: SEED_TOKENS.merchant })
   })
 
   it('an uncertified user sees the permission dialog instead', async () => {

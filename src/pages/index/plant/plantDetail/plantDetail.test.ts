@@ -79,13 +79,13 @@ describe('participant profile', () => {
     expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1002', yourNickName: '王秀英' })
   })
 
-  it('a planter without an agent shows 暂无 and contact reaches the planter; no agent is asked for', async () => {
+  it('a planter without an agent shows 暂无 and contact reaches the planter by its contact name; no agent is asked for', async () => {
     signIn()
     await open(0, 1912)
     expect(el('.plant-detail__agent')?.textContent).toBe('代办/合作社：暂无')
     expect(backend.requests.some((r) => r.path === 'api/index/puser')).toBe(false)
     await tap('.plant-detail__contact')
-    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1912', yourNickName: '未知用户' })
+    expect(JSON.parse(currentPage()!.ctx.query.username)).toMatchObject({ your: '1912', yourNickName: '黄德明' })
   })
 
   it('an agent lists its planters, and a planter opens its own profile with role index 0', async () => {
@@ -160,6 +160,19 @@ describe('participant profile', () => {
     await settle()
     const finished = backend.state.goods.filter((g) => g.uid === 1004 && g.flow_type === 2 && g.status === 1)
     expect(texts('.goods-list__title')).toEqual(finished.slice(0, 10).map((g) => g.goods_name))
+  })
+
+  it.each([
+    ['basic info', 0],
+    ['certification', 1],
+  ])('the end of the %s section tells the end at once and asks nothing', async (_name, section) => {
+    await open(3, 1004)
+    if (section) await tap(all('.second-classfy__item')[section])
+    const asked = sectionRequests().length
+    el('.plant-detail__panel')!.dispatchEvent(new Event('scroll'))
+    await settle()
+    expect(toasts()).toContain('没有更多数据了~')
+    expect(sectionRequests()).toHaveLength(asked)
   })
 
   it('the end of the panel asks the next page of the section, then tells the end', async () => {

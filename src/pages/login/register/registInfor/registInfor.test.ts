@@ -3,7 +3,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { all, el, tap, texts, toasts } from '@/test/page'
 import { sentFields } from '@/test/kit'
-import { currentPage, getCurrentPages, navigateTo, reLaunch, setStorageSync } from '@/framework'
+import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, setStorageSync } from '@/framework'
 import { installPlatform, platform, resetPlatform } from '@/platform'
 import { $api } from '@/common/request'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
@@ -195,6 +195,22 @@ describe('certification form: the modes', () => {
     expect(currentPage()!.ctx.path).toBe(then)
     // the result page opens on top of the form; a planter mode goes back to the opener
     expect(getCurrentPages().map((p) => p.path)).toEqual(then === RESULT ? [BELOW, FORM, RESULT] : [BELOW])
+  })
+
+  it('back from the result page, the form takes a tap again', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    await open('isEdit=true&isSave=true&roleIndex=5', 'merchant')
+    await askSmsCode()
+    await typeInto('code', '123456')
+    await submit()
+    await until(() => !!sent(), 'the application')
+    vi.advanceTimersByTime(1500)
+    await settle()
+    expect(currentPage()!.ctx.path).toBe(RESULT)
+    await navigateBack()
+    await settle()
+    await submit()
+    await until(() => requests('api/user/apply').length === 2, 'the second application')
   })
 
   it('the add-planter mode is what the mine tab and the planter management open', async () => {

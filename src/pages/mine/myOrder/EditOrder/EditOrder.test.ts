@@ -108,6 +108,20 @@ describe('the order editor', () => {
     expect(page()).toBe('pages/mine/myOrder/myOrder')
   })
 
+  // goods 1017.00 less the discount 20: each plan adds up to what the bad amount would make payable
+  it.each([
+    ['a freight below 0', '-20', ['977'], '物流费用格式不正确'],
+    ['a period of three decimals', '0', ['497.004', '500'], '付款金额格式不正确'],
+  ])('%s is refused before the plan is compared, and nothing is sent', async (_name, freight, plan, message) => {
+    await start('planter', 'id=1&type=1')
+    await choose('delivery', [0])
+    await type('freight', freight)
+    await setPlan(...plan)
+    await submit()
+    expect(lastToast()).toBe(message)
+    expect(posted('api/seller/editorder')).toEqual([])
+  })
+
   it('the address through the address form (abroad: no region), the remarks through the remarks page, the invoice through the invoice editor', async () => {
     await start('planter', 'id=1&type=1')
     await tap('.edit-order__address')

@@ -177,6 +177,20 @@ describe('the seller’s order form', () => {
     expect(currentPage()?.ctx.path).toBe('pages/mine/myOrder/myOrder')
   })
 
+  it('the read-only amounts show their hints until something they are computed from is given', async () => {
+    await start('planter', 'type=1')
+    const hints = () => ['goods', 'freight', 'order', 'payable'].map((n) => el(`[data-amount="${n}"] .seller-form__hint`)?.textContent ?? amount(n))
+    expect(hints()).toEqual(['系统自动算出', '系统自动显示物流费用', '系统自动算出', '系统自动算出'])
+    await type('discount', '0')
+    expect(hints()).toEqual(['系统自动算出', '系统自动显示物流费用', '系统自动算出', '0.00'])
+    await type('freight', '9')
+    expect(hints()).toEqual(['系统自动算出', '9.00', '9.00', '9.00'])
+    await choose('cate0', [0, 0])
+    await pickGoods(0, 0)
+    await type('quantity0', '4')
+    expect(hints()).toEqual(['107.40', '9.00', '116.40', '116.40'])
+  })
+
   it('the region sent as picked; a country abroad clears it; deleting a middle row keeps the others', async () => {
     await start('merchant', 'type=1')
     await buyer()
@@ -217,6 +231,27 @@ describe('the seller’s order form', () => {
     await submit()
     expect(lastToast()).toBe(taken ? '请选择发票类型！' : '商品数量须为大于0的数字')
     expect(amount('goods')).toBe(taken ? '40.28' : '0.00')
+    expect(posted('api/seller/getmobile')).toEqual([])
+  })
+
+  // 红富士中果 26.85 x 4 = 107.40: each plan adds up to what the bad amount would make payable
+  it.each([
+    ['a freight below 0', '-7.4', '0', ['100'], '请填写正确的物流费用！'],
+    ['a discount below 0', '0', '-10', ['117.4'], '请填写正确的优惠金额！'],
+    ['a period of three decimals', '0', '0', ['57.4', '50.004'], '请填写正确的付款金额！'],
+  ])('%s is refused before the plan is compared, and nothing is sent', async (_name, freight, discount, periods, message) => {
+    await start('planter', 'type=1')
+    await buyer()
+    await choose('cate0', [0, 0])
+    await pickGoods(0, 0)
+    await type('quantity0', '4')
+    await chooseInvoice(-1)
+    await choose('delivery', [0])
+    await type('freight', freight)
+    await type('discount', discount)
+    await addPeriods(...periods)
+    await submit()
+    expect(lastToast()).toBe(message)
     expect(posted('api/seller/getmobile')).toEqual([])
   })
 

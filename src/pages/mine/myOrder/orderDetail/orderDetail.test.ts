@@ -46,7 +46,7 @@ describe('order detail', () => {
     expect(rows('times').map((r) => r[0])).toEqual(['订单流水', '修改时间'])
   })
 
-  it('adds the order amount in cents and shows two decimals', async () => {
+  it('adds the order amount in cents and shows two decimals, "--" for no amount', async () => {
     Object.assign(order(4), { goods_amount: '100', freight: '5.5' })
     Object.assign(order(5), { goods_amount: '0.1', freight: '0.2' })
     await open('merchant', 'id=4&isSell=false&type=2')
@@ -54,6 +54,11 @@ describe('order detail', () => {
     unmountShell()
     await open('merchant', 'id=5&isSell=false&type=2')
     expect(el('.order-detail__total span:last-child')?.textContent).toBe('¥0.30')
+    unmountShell()
+    // what is no amount is never added
+    Object.assign(order(4), { goods_amount: '1e22', freight: '5.5' })
+    await open('merchant', 'id=4&isSell=false&type=2')
+    expect(el('.order-detail__total span:last-child')?.textContent).toBe('¥--')
   })
 
   it('the seller confirms an offline period: asks, sends the period, reads the order again a second later', async () => {

@@ -52,6 +52,26 @@ describe('order payment', () => {
     expect(getCurrentPages()).toHaveLength(1)
   })
 
+  it.each([
+    ['online', 1],
+    ['offline', 3],
+  ] as const)('an accepted %s payment sends nothing more while the page goes back', async (_kind, type) => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    fakePictures()
+    await start(2, type)
+    if (type === 3) {
+      await tap('.order-pay__channel')
+      await tap(sheet()[0])
+      await tap('.upload-image__add')
+    }
+    await tap('.order-pay__btn')
+    for (let i = 0; i < 3; i++) await tap('.order-pay__btn')
+    expect(topays()).toHaveLength(1)
+    expect(requestPayment).toHaveBeenCalledTimes(type === 1 ? 1 : 0)
+    await tick(1000)
+    expect(currentPage()?.ctx.path).toBe('pages/mine/myOrder/myOrder')
+  })
+
   it('Alipay in English sends "支付宝" to the provider alipay; a failed payment says so and stays for another try', async () => {
     requestPayment.mockRejectedValueOnce({ errMsg: 'requestPayment:fail cancel' })
     vi.spyOn(console, 'error').mockImplementation(() => {})

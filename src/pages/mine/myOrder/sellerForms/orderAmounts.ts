@@ -1,7 +1,7 @@
 // The money of the seller's order forms: what the seller types is read as yuan, every amount is
 // taken in whole cents and shown with two decimals, and the payment plan must add up to the
 // amount payable to the cent.
-import { centsText, toCents } from '@/common/money'
+import { amountProblem, centsText, toCents } from '@/common/money'
 
 const NUMBER = /^[+-]?(\d+(\.\d*)?|\.\d+)$/
 /** digits, with at most one decimal point between digits */
@@ -12,6 +12,11 @@ export function moneyCents(text: unknown): number {
   const t = typeof text === 'number' ? String(text) : typeof text === 'string' ? text.trim() : ''
   if (t === '') return 0
   return NUMBER.test(t) ? toCents(Number(t)) : NaN
+}
+
+/** A money text typed that is no amount of 0 or more with at most two decimals; a blank one is the form's own check. */
+export function isBadMoney(text: string): boolean {
+  return text.trim() !== '' && amountProblem(text, { zero: true }) !== null
 }
 
 /** A quantity as the seller types it: a positive number in digits, with at most one decimal point. */

@@ -169,7 +169,7 @@ describe('product form', () => {
     expect((el('input[name="grove_sn"]') as HTMLInputElement).value).toBe('')
   })
 
-  it('sends no hidden row: a region picked before the country left China, export countries with export off, a date with presale off', async () => {
+  it('a region picked before the country left China is not sent; the export countries and the date are, whatever their switches', async () => {
     await start('planter')
     await fillAllButOrchard()
     await type('grove_name', '李家果园')
@@ -186,7 +186,7 @@ describe('product form', () => {
     await country('.add-product__country', '泰国')
     expect(el('.add-product__origin')).toBeNull()
     await tap('.publish-form__submit')
-    expect(body('api/goods/add')[0]).toMatchObject({ ycountry: '泰国', adress: '', province: '', city: '', area: '', is_export: 0, country: '', is_presale: 0, presale_time: '' })
+    expect(body('api/goods/add')[0]).toMatchObject({ ycountry: '泰国', adress: '', province: '', city: '', area: '', is_export: 0, country: '泰国,越南', is_presale: 0, presale_time: '2026-10-01' })
 
     // shown again, they are sent
     await start('planter')
@@ -280,6 +280,15 @@ describe('product form', () => {
       const [r] = body('api/goods/edit')
       expect(r).toMatchObject({ goods_id: String(g.goods_id), price: '9.9', gid: g.gid, grove_name: g.grove_name, uid: 1001, cate_id: g.cate_id, country: g.country })
       expect(g).toMatchObject({ price: '9.9', status: 0 })
+    })
+
+    it('switching export off still sends the saved countries', async () => {
+      const g = record()
+      const saved = g.country
+      await start('planter', `?id=${g.goods_id}`)
+      await toggle('export')
+      await tap('.publish-form__submit')
+      expect(body('api/goods/edit')[0]).toMatchObject({ is_export: 0, country: saved })
     })
 
     it('copies it as a new record through api/goods/add, without goods_id', async () => {

@@ -133,6 +133,19 @@ describe('task form, posting', () => {
     expect(shell.findComponent(pickerSheet).props('columns')).toEqual(['昆明冷链物流服务有限公司'])
   })
 
+  it.each([
+    ['-5', '任务金额必须大于0'],
+    ['0', '任务金额必须大于0'],
+    ['1.234', '请填写正确的任务金额（最多两位小数）'],
+  ])('an amount of %j is refused with "%s" and nothing is sent', async (price, message) => {
+    await open()
+    await fillOpen()
+    await type('price', price)
+    await submit()
+    expect(lastToast()).toBe(message)
+    expect(sent('api/task/add')).toBeUndefined()
+  })
+
   it('a failed post keeps what was typed', async () => {
     await open()
     await fillOpen()
