@@ -1,10 +1,10 @@
 import { describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
 import { verifyPassword } from './password.js'
-import { collectedText, commissionsOf, sumOf } from './money.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed.js'
+import { collectedText, commissionsOf, sumOf } from './domain/money.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS, SEED_USERS } from './seed/index.js'
 import { MAX_UPLOAD_BYTES } from './routes/index.js'
-import { countedBody } from './testing.js'
+import { answerOf, askBackend, countedBody } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -12,9 +12,10 @@ function call(backend: ReturnType<typeof createBackend>, path: string, init?: Re
   return backend.app.fetch(new Request(ORIGIN + path, init))
 }
 
-async function envelope(res: Response) {
+/** The answer of path `P`, which comes with HTTP 200. */
+async function envelope<P extends string>(res: Response) {
   expect(res.status).toBe(200)
-  return (await res.json()) as { code: number | string; msg: string; data: any }
+  return answerOf<P>(res)
 }
 
 const json = (body: unknown, headers: Record<string, string> = {}): RequestInit => ({
@@ -34,14 +35,15 @@ describe('envelope and sign-in token', () => {
     ['a GET field', `/api/user/index?token=${merchant}`, undefined, 1],
     ['a GET field over a stale header', `/api/user/index?token=${merchant}`, { headers: { token: 'stale' } }, 1],
   ])('%s', async (_name, path, init, code) => {
-    const body = await envelope(await call(backend, path, init))
+    const body = await envelope<'api/user/index'>(await call(backend, path, init))
     expect(body.code).toBe(code)
     if (code === 401) expect(body.msg).toBe('请先登录')
     else expect(body.data.user).toMatchObject({ id: SEED_USER_IDS.merchant, group_id: 5, is_auth: 2, token: merchant })
   })
 
   it('answers the user record without the password, beside the counts', async () => {
-    const body = await envelope(await call(backend, '/api/user/index', { headers: { token: SEED_TOKENS.agent } }))
+    const body = await askBackend(backend, 'api/user/index', {}, SEED_TOKENS.agent)
+    expect(body.status).toBe(200)
     const keys = ['id', 'token', 'group_id', 'is_auth', 'is_hxreg', 'type', 'company', 'contact', 'logo', 'mobile', 'pid', 'code', 'money', 'score', 'wechat', 'alipay', 'bank', 'bank_sn']
     expect(Object.keys(body.data.user)).toEqual(expect.arrayContaining(keys))
     expect(body.data.user).not.toHaveProperty('password')
@@ -93,7 +95,7 @@ describe('upload', () => {
     const bytes = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3, 4])
     const form = new FormData()
     form.append('file', new File([bytes], 'leaf.PNG', { type: 'image/png' }))
-    const body = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: form, headers: asMerchant }))
+    const body = await envelope<'api/index/upload'>(await call(backend, '/api/index/upload', { method: 'POST', body: form, headers: asMerchant }))
     expect(body.code).toBe(1)
     expect(body.data.img).toMatch(/^http:\/\/tavrina\.test\/uploads\/[0-9a-f]{32}\.png$/)
     const served = await backend.app.fetch(new Request(body.data.img))
@@ -102,12 +104,12 @@ describe('upload', () => {
 
     const page = new FormData()
     page.append('file', new File(['<script>alert(1)</script>'], 'x.html', { type: 'text/html' }))
-    const stored = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: page, headers: asMerchant }))
+    const stored = await envelope<'api/index/upload'>(await call(backend, '/api/index/upload', { method: 'POST', body: page, headers: asMerchant }))
     const download = await backend.app.fetch(new Request(stored.data.img))
     expect(download.headers.get('content-type')).toBe('application/octet-stream')
     expect(download.headers.get('content-disposition')).toMatch(/^attachment/)
 
-    const none = await envelope(await call(backend, '/api/index/upload', { method: 'POST', body: new FormData(), headers: asMerchant }))
+    const none = await envelope<'api/index/upload'>(await call(backend, '/api/index/upload', { method: 'POST', body: new FormData(), headers: asMerchant }))
     expect(none.code).toBe(0)
     expect(none.msg).toBeTruthy()
   })
@@ -132,7 +134,7 @@ describe('upload limits', () => {
     ['text/html', null],
   ])('a part typed %j is served as %j (null: a download)', async (type, inline) => {
     const backend = createBackend()
-    const stored = await envelope(await upload(backend, new File(['<script>alert(1)</script>'], 'x.png', { type })))
+    const stored = await envelope<'api/index/upload'>(await upload(backend, new File(['<script>alert(1)</script>'], 'x.png', { type })))
     const served = await backend.app.fetch(new Request(stored.data.img))
     expect(served.headers.get('content-type')).toBe(inline ?? 'application/octet-stream')
     if (inline) expect(served.headers.get('content-disposition')).toBeNull()
@@ -164,12 +166,12 @@ describe('test controls', () => {
     [{ status: 401 }, 401, { code: 401 }],
   ])('next %o spoils one answer, then the path answers again', async (plan, status, body) => {
     const backend = createBackend({ testControls: true })
-    await call(backend, '/__test/next', json({ path: 'api/user/index', ...plan }))
-    const spoiled = await call(backend, '/api/user/index', { headers: { token: SEED_TOKENS.merchant } })
+    await askBackend(backend, '__test/next', { path: 'api/user/index', ...plan })
+    const spoiled = await askBackend(backend, 'api/user/index', {}, SEED_TOKENS.merchant)
     expect(spoiled.status).toBe(status)
-    expect(await spoiled.json()).toMatchObject(body)
-    const after = await envelope(await call(backend, '/api/user/index', { headers: { token: SEED_TOKENS.merchant } }))
-    expect(after.code).toBe(1)
+    expect(spoiled).toMatchObject(body)
+    const after = await askBackend(backend, 'api/user/index', {}, SEED_TOKENS.merchant)
+    expect([after.status, after.code]).toEqual([200, 1])
   })
 
   it('answers a raw body, or nothing until the client gives up', async () => {
@@ -190,12 +192,12 @@ describe('test controls', () => {
 
   it('reset goes back to the seed; the routes exist only with test controls', async () => {
     const backend = createBackend({ testControls: true })
-    const uncertified = { headers: { token: SEED_TOKENS.uncertified } }
-    expect((await envelope(await call(backend, '/api/huanxin/index', { method: 'POST', ...uncertified }))).code).toBe(1)
-    expect((await envelope(await call(backend, '/api/user/index', uncertified))).data.user.is_hxreg).toBe(1)
+    const uncertified = SEED_TOKENS.uncertified
+    expect(await askBackend(backend, 'api/huanxin/index', {}, uncertified)).toMatchObject({ status: 200, code: 1 })
+    expect(await askBackend(backend, 'api/user/index', {}, uncertified)).toMatchObject({ status: 200, data: { user: { is_hxreg: 1 } } })
     expect(backend.relay.isRegistered(String(SEED_USER_IDS.uncertified))).toBe(true)
-    await call(backend, '/__test/reset', { method: 'POST' })
-    expect((await envelope(await call(backend, '/api/user/index', uncertified))).data.user.is_hxreg).toBe(0)
+    await askBackend(backend, '__test/reset')
+    expect(await askBackend(backend, 'api/user/index', {}, uncertified)).toMatchObject({ status: 200, data: { user: { is_hxreg: 0 } } })
     expect(backend.relay.isRegistered(String(SEED_USER_IDS.uncertified))).toBe(false)
 
     const plain = createBackend()
@@ -216,9 +218,8 @@ describe('buy now', () => {
     const backend = createBackend()
     const service = backend.state.goods.find((g) => g.flow_type === 4 && g.status === 1)!
     const fruit = backend.state.goods.find((g) => g.flow_type === 1 && g.status === 1)!
-    const ask = async (id: number) =>
-      envelope(await call(backend, `/api/order/buy?goods_id=${id}&quantity=1`, { headers: { token: SEED_TOKENS.merchant } }))
-    expect((await ask(service.goods_id)).code).toBe(1)
-    expect((await ask(fruit.goods_id)).code).toBe(0)
+    const ask = (id: number) => askBackend(backend, 'api/order/buy', { goods_id: id, quantity: 1 }, SEED_TOKENS.merchant)
+    expect(await ask(service.goods_id)).toMatchObject({ status: 200, code: 1 })
+    expect(await ask(fruit.goods_id)).toMatchObject({ status: 200, code: 0 })
   })
 })

@@ -52,9 +52,10 @@ import type { Context, Hono } from 'hono'
 import { randomUUID } from 'node:crypto'
 import { IM_ERROR, type ImError, type ImMessage, type ImMessageKind, type ImPresence, type ImRosterEntry } from '../src/im/types.js'
 import { MESSAGE_KINDS, splitAppKey, type RelayFrame } from '../src/im/protocol.js'
-import { keepFile, type StoredFile, type StoreBounds } from './state.js'
-import { BodyTooLarge, readBodyWithin } from './body.js'
-import { readJson } from './envelope.js'
+import type { StoredFile, StoreBounds } from './model/index.js'
+import { keepFile } from './domain/files.js'
+import { BodyTooLarge, readBodyWithin } from './http/body.js'
+import { readJson } from './http/envelope.js'
 
 /** A message that waits for its receiver when the relay starts: sent `ago` ms before. */
 export interface SeedChat {

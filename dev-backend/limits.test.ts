@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import type { ApiPath } from '../src/api/table.js'
 import { createBackend, REQUEST_LOG_SIZE } from './app.js'
-import { API_PATHS, methodsOf } from './methods.js'
-import { SEED_TOKENS } from './seed.js'
+import { API_PATHS, methodsOf } from './http/methods.js'
+import { SEED_TOKENS } from './seed/index.js'
 import { apiRequest, askBackend, countedBody, TEST_ORIGIN } from './testing.js'
 
 const MERCHANT = SEED_TOKENS.merchant

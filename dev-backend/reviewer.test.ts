@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend, type Backend } from './app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from './seed.js'
-import { askBackend } from './testing.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from './seed/index.js'
+import { askBackend as call } from './testing.js'
 
 const AFTER = 3_000
 
-const call = (backend: Backend, path: string, fields: Record<string, unknown> = {}, token = '') => askBackend(backend, path, fields, token)
-
-const ids = (list: Array<{ id?: number; goods_id?: number }>) => list.map((x) => x.id ?? x.goods_id)
+const ids = (list: Array<{ id?: number | string; goods_id?: number | string }>) => list.map((x) => x.id ?? x.goods_id)
 
 // the seeded application under review, sent again by the member who never applied
 const application = (b: Backend) => ({ ...b.state.applications.get(U.reviewing)! })

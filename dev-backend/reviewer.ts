@@ -1,13 +1,12 @@
 // The back office under `npm start`: whatever a member sends for review is decided once it has
 // waited `afterMs`, at the next request. With the test controls on, the tests decide instead.
 import type { Hono } from 'hono'
-import type { ReviewKind, State } from './state.js'
-import { review, seedVerdict } from './routes/certify.js'
-import { acceptAppeal } from './routes/appeals.js'
-import { reviewNiche } from './routes/business.js'
-import { reviewGoods } from './routes/goods.js'
-import { reviewHeadline } from './routes/news.js'
-import { replyConsult } from './routes/exconsult.js'
+import type { ReviewKind, State } from './model/index.js'
+import { acceptAppeal } from './domain/appeals.js'
+import { review, seedVerdict } from './domain/certification.js'
+import { reviewGoods } from './domain/goods.js'
+import { replyConsult, reviewHeadline } from './domain/information.js'
+import { reviewNiche } from './domain/niches.js'
 
 const CONSULT_REPLY = '您好，您的咨询已收到。出口专员将根据目的国的准入要求为您整理所需资料和办理流程，并通过您留下的电话与您联系。'
 

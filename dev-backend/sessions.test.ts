@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from './app.js'
-import { SESSION_LIMITS } from './sessions.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U, SEED_USERS } from './seed.js'
-import { askBackend } from './testing.js'
+import { SESSION_LIMITS } from './domain/sessions.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U, SEED_USERS } from './seed/index.js'
+import { caller } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test/'
 const IM = ORIGIN + 'im/tavrina/sessions/'
 const backend = createBackend({ imPassword: 'im-pw', imAppKey: 'tavrina#sessions' })
 const merchant = SEED_USERS.find((u) => u.id === U.merchant)!
 
-const call = (path: string, fields: Record<string, unknown> = {}, token?: string) => askBackend(backend, path, fields, token)
+const call = caller(backend)
 
-const signIn = async () => (await call('api/user/login', { mobile: merchant.mobile, password: SEED_PASSWORD })).data.userinfo.token as string
+const signIn = async () => (await call('api/user/login', { mobile: merchant.mobile, password: SEED_PASSWORD })).data.userinfo.token!
 const signedIn = async (token: string) => (await call('api/user/index', {}, token)).code === 1
 
 /** The merchant on the IM: an access token and a signed-in socket that notes how it was closed. */

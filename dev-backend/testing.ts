@@ -1,16 +1,32 @@
 // Requests of the path table as the app sends them, for the back end's tests: with the path's
 // method, a GET's fields in the query and a POST's as a JSON body, the token in the header.
-import type { ApiPath } from '../src/api/table.js'
+// The answer's `data` has the path's answer type from the table (what its reader gives the app).
+import type { AnswerOf, ApiPath } from '../src/api/table.js'
 import type { Backend } from './app.js'
-import { methodsOf } from './methods.js'
+import { methodsOf } from './http/methods.js'
 
 export const TEST_ORIGIN = 'http://tavrina.test'
 
-export interface TestAnswer {
+/** An answer beside its HTTP status; on a failure `data` is whatever the failure carries (null). */
+export interface TestAnswer<D = unknown> {
   status: number
   code: number | string
   msg: string
-  data: any
+  data: D
+}
+
+/** The `data` of a path's answer: the table's answer type, unknown for a path outside the table. */
+export type DataOf<P extends string> = P extends ApiPath ? AnswerOf<P> : unknown
+
+/** The paths of the table that answer a page of a list, and a record of that list. */
+export type PagedPath = { [P in ApiPath]: AnswerOf<P> extends { result: ReadonlyArray<unknown> } ? P : never }[ApiPath]
+export type RecordOf<P extends PagedPath> = AnswerOf<P> extends { result: ReadonlyArray<infer R> } ? R : never
+
+type Method = 'GET' | 'POST'
+
+/** The records of a page that path `P` answered. */
+export function recordsOf<P extends PagedPath>(answer: TestAnswer<DataOf<P>>): RecordOf<P>[] {
+  return (answer.data as unknown as { result: RecordOf<P>[] }).result
 }
 
 function queryOf(fields: Record<string, unknown>): string {
@@ -20,7 +36,7 @@ function queryOf(fields: Record<string, unknown>): string {
 }
 
 /** The request of `path` (e.g. "api/cart/add"; a path outside the table is a POST); `method` only to send another than the table's. */
-export function apiRequest(path: string, fields: Record<string, unknown> = {}, token = '', method?: 'GET' | 'POST'): Request {
+export function apiRequest(path: string, fields: Record<string, unknown> = {}, token = '', method?: Method): Request {
   const bare = path.replace(/^\/+/, '')
   const how = method ?? (bare.startsWith('api/') ? methodsOf(bare as ApiPath)[0] : 'POST')
   const headers: Record<string, string> = token ? { token } : {}
@@ -31,10 +47,19 @@ export function apiRequest(path: string, fields: Record<string, unknown> = {}, t
   return new Request(`${TEST_ORIGIN}/${bare}`, { method: how, headers: { ...headers, 'Content-Type': 'application/json' }, body: JSON.stringify(fields) })
 }
 
-/** Sends the request and reads the envelope, beside the HTTP status. */
-export async function askBackend(backend: Pick<Backend, 'app'>, path: string, fields: Record<string, unknown> = {}, token = '', method?: 'GET' | 'POST'): Promise<TestAnswer> {
-  const res = await backend.app.fetch(apiRequest(path, fields, token, method))
-  return { status: res.status, ...((await res.json()) as Omit<TestAnswer, 'status'>) }
+/** The envelope of a response beside its HTTP status, `data` as path `P` answers it. */
+export async function answerOf<P extends string = string>(res: Response): Promise<TestAnswer<DataOf<P>>> {
+  return { status: res.status, ...((await res.json()) as Omit<TestAnswer<DataOf<P>>, 'status'>) }
+}
+
+/** Sends the request of `path` and reads its answer. */
+export async function askBackend<P extends string>(backend: Pick<Backend, 'app'>, path: P, fields: Record<string, unknown> = {}, token = '', method?: Method): Promise<TestAnswer<DataOf<P>>> {
+  return answerOf<P>(await backend.app.fetch(apiRequest(path, fields, token, method)))
+}
+
+/** `askBackend` of one back end, as `token` unless a call names another (`''`: signed out). */
+export function caller(backend: Pick<Backend, 'app'>, token = '') {
+  return <P extends string>(path: P, fields: Record<string, unknown> = {}, as = token, method?: Method) => askBackend(backend, path, fields, as, method)
 }
 
 /** A body of `chunks` chunks of `size` bytes (each `fill`) that counts how many were read. */

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from './app.js'
-import { keepFile, type StoredFile } from './state.js'
+import { keepFile } from './domain/files.js'
+import type { StoredFile } from './model/index.js'
 import { UPLOAD_STORE } from './routes/index.js'
-import { SEED_TOKENS, type SeedUserName } from './seed.js'
+import { SEED_TOKENS, type SeedUserName } from './seed/index.js'
+import { answerOf } from './testing.js'
 
 const ORIGIN = 'http://tavrina.test'
 
@@ -10,7 +12,7 @@ async function upload(backend: ReturnType<typeof createBackend>, who?: SeedUserN
   const form = new FormData()
   form.append('file', new File([text], 'leaf.png', { type: 'image/png' }))
   const res = await backend.app.fetch(new Request(ORIGIN + '/api/index/upload', { method: 'POST', body: form, headers: who ? { token: SEED_TOKENS[who] } : {} }))
-  return (await res.json()) as { code: number; msg: string; data: { img: string } | null }
+  return answerOf<'api/index/upload'>(res)
 }
 
 const served = async (backend: ReturnType<typeof createBackend>, url: string) => (await backend.app.fetch(new Request(url))).status

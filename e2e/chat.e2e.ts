@@ -7,7 +7,7 @@ import { readFileSync } from 'node:fs'
 import type { BrowserContextOptions, Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
 import { expectAccessible } from './axe'
-import { seededUnread } from '../dev-backend/seed-chat'
+import { seededUnread } from '../dev-backend/seed/chat'
 
 useBrowser()
 

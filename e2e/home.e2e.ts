@@ -3,7 +3,7 @@ import WebSocket from 'ws'
 import type { Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
 import { expectAccessible } from './axe'
-import { seededUnread } from '../dev-backend/seed-chat'
+import { seededUnread } from '../dev-backend/seed/chat'
 
 useBrowser()
 

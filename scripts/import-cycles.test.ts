@@ -22,4 +22,10 @@ describe('import circles', () => {
     expect(graph.get('src/framework/ui.ts')).toContain('src/framework/pullRefresh.ts')
     expect(importCircles(graph)).toEqual([])
   })
+
+  it('the local back end has none', () => {
+    const graph = importGraph(root, ['dev-backend'])
+    expect(graph.get('dev-backend/app.ts')).toContain('dev-backend/routes/cart.ts')
+    expect(importCircles(graph)).toEqual([])
+  })
 })

@@ -3,7 +3,14 @@
 import fs from 'node:fs'
 import path from 'node:path'
 
-const IMPORT = /\b(?:import|export)\s[^'";]*?\bfrom\s+['"]([^'"]+)['"]|\bimport\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/g
+// a statement's imports start a line (so that a word in a comment starts none); `type`: types only
+const IMPORT = /^\s*(?:import|export)(\s+type\b)?\s[^'";]*?\bfrom\s+['"]([^'"]+)['"]|^\s*import\s+['"]([^'"]+)['"]|\bimport\(\s*['"]([^'"]+)['"]\s*\)/gm
+
+/** One import of a file: the file it names, and whether it imports types only (erased when compiled). */
+export interface ImportEdge {
+  to: string
+  typeOnly: boolean
+}
 
 function sourceFiles(dir: string, out: string[] = []): string[] {
   for (const e of fs.readdirSync(dir, { withFileTypes: true })) {
@@ -14,8 +21,8 @@ function sourceFiles(dir: string, out: string[] = []): string[] {
   return out
 }
 
-/** The import graph of the files under `dirs` (relative to `root`), `@/` being `root/src`. */
-export function importGraph(root: string, dirs: string[]): Map<string, string[]> {
+/** The imports of each file under `dirs` (relative to `root`) that name a file there, `@/` being `root/src`. */
+export function importEdges(root: string, dirs: string[]): Map<string, ImportEdge[]> {
   const files = dirs.flatMap((d) => sourceFiles(path.join(root, d)))
   const known = new Set(files)
   const resolve = (from: string, spec: string): string | undefined => {
@@ -26,16 +33,21 @@ export function importGraph(root: string, dirs: string[]): Map<string, string[]>
     base = base.replace(/\.js$/, '')
     return [base, `${base}.ts`, `${base}.vue`, path.join(base, 'index.ts')].find((c) => known.has(c))
   }
-  const graph = new Map<string, string[]>()
+  const edges = new Map<string, ImportEdge[]>()
   for (const f of files) {
-    const deps = new Set<string>()
+    const own: ImportEdge[] = []
     for (const m of fs.readFileSync(f, 'utf8').matchAll(IMPORT)) {
-      const to = resolve(f, m[1] ?? m[2] ?? m[3])
-      if (to) deps.add(to)
+      const to = resolve(f, m[2] ?? m[3] ?? m[4])
+      if (to) own.push({ to: path.relative(root, to), typeOnly: !!m[1] })
     }
-    graph.set(path.relative(root, f), [...deps].map((d) => path.relative(root, d)))
+    edges.set(path.relative(root, f), own)
   }
-  return graph
+  return edges
+}
+
+/** The import graph of the files under `dirs`: each file with the files it imports. */
+export function importGraph(root: string, dirs: string[]): Map<string, string[]> {
+  return new Map([...importEdges(root, dirs)].map(([f, own]) => [f, [...new Set(own.map((e) => e.to))]]))
 }
 
 /** The circles of a graph, each as its files (strongly connected parts of more than one file, or a file importing itself). */

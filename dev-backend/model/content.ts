@@ -17,3 +17,10 @@ export interface SeedArticle {
   service_phone?: string
   service_tel?: string
 }
+
+export interface ContentState {
+  /** banners by their place (`postion`); an unknown place has none */
+  banners: Record<string, SeedBanner[]>
+  /** the articles api/index/article opens by their Chinese title */
+  articles: SeedArticle[]
+}

@@ -8,7 +8,7 @@ export interface StoredFile {
   owner: number | string
 }
 
-/** Bounds of an in-memory file store, in all and for each owner (keepFile in state.ts). */
+/** Bounds of an in-memory file store, in all and for each owner (keepFile in domain/files.ts). */
 export interface StoreBounds {
   files: number
   bytes: number

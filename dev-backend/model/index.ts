@@ -18,6 +18,8 @@ import type { AppealsState } from './appeals.js'
 import type { ProfileState } from './profile.js'
 import type { EvaluationsState } from './evaluations.js'
 import type { ReviewsState } from './reviews.js'
+import type { RegionsState } from './regions.js'
+import type { ContentState } from './content.js'
 
 export type * from './users.js'
 export type * from './files.js'
@@ -63,7 +65,9 @@ export interface State
     UnionState,
     ProfileState,
     EvaluationsState,
-    ReviewsState {
-  /** the last id given out, by record kind (nextId in state.ts) */
+    ReviewsState,
+    RegionsState,
+    ContentState {
+  /** the last id given out, by record kind (domain/ids.ts) */
   seq: Record<string, number>
 }

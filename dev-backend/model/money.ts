@@ -2,7 +2,7 @@
 // task income and rewards in, withdrawals out), score entries and invitations.
 //
 // Collections and commissions are not kept here: they are read from the orders' paid periods
-// (dev-backend/money.ts). The balance is the member's `money`; every entry that moves it is
+// (domain/money.ts). The balance is the member's `money`; every entry that moves it is
 // written together with it.
 
 /** `type` of a wallet entry: 1 income, 2 withdrawal. */

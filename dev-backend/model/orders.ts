@@ -2,7 +2,7 @@
 // invoices issued for it, the appraisals of both sides and the online payments under way.
 //
 // Money is kept as yuan text with two decimals ("123.40"), as the app shows it; sums are
-// taken in whole cents (dev-backend/orders.ts). Times are unix seconds; the display texts the
+// taken in whole cents (domain/orders.ts). Times are unix seconds; the display texts the
 // app reads (`add_time`, `pay_time`, ...) are made from them when an order is answered.
 
 import type { ReceiptRecord } from './addressBook.js'

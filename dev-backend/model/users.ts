@@ -54,13 +54,13 @@ export interface SmsCode {
 
 export interface UsersState {
   users: UserRecord[]
-  /** signed-in sessions by token, the least recently used first (sessions.ts) */
+  /** signed-in sessions by token, the least recently used first (domain/sessions.ts) */
   sessions: Map<string, Session>
-  /** SMS codes waiting to be used, by "<event>:<mobile>" (routes/sms.ts) */
+  /** SMS codes waiting to be used, by "<event>:<mobile>" (domain/sms.ts) */
   smsCodes: Map<string, SmsCode>
-  /** when the last SMS code went to each number (routes/sms.ts) */
+  /** when the last SMS code went to each number (domain/sms.ts) */
   smsSent: Map<string, CountWindow>
-  /** wrong passwords by the mobile number typed (routes/user.ts) */
+  /** wrong passwords by the mobile number typed (the sign-in lock of routes/user.ts) */
   signInFailures: Map<string, CountWindow>
 }
 

@@ -1,37 +1,22 @@
 // The address book and the invoice titles of the signed-in member (api/user/*).
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { titleOfKind } from '../invoiceTitle.js'
-import type { AddressBookRecord, ReceiptRecord, State } from '../state.js'
-import { pageOf } from './goods.js'
+import type { Hono } from 'hono'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { ReceiptRecord } from '../model/index.js'
+import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from '../domain/addressBook.js'
+import { titleOfKind } from '../domain/invoiceTitle.js'
+import { pageOf } from '../domain/paging.js'
+import { isChina } from '../domain/regions.js'
+import { nowSeconds } from '../domain/units.js'
 
-const PAGE_SIZE = 10
 const TEL = /^1[2-9]\d{9}$/
 
-/** A member's addresses, the default first, then the newest. */
-export function addressesOf(state: State, uid: number): AddressBookRecord[] {
-  return state.addresses.filter((a) => a.uid === uid).sort((a, b) => b.is_default - a.is_default || b.createtime - a.createtime || b.address_id - a.address_id)
+export function register(_app: Hono, ctx: RouteContext): void {
+  registerAddressBook(ctx)
+  registerReceipts(ctx)
 }
 
-/** A member's invoice titles, the default first, then the newest. */
-export function receiptsOf(state: State, uid: number): ReceiptRecord[] {
-  return state.receipts.filter((r) => r.uid === uid).sort((a, b) => b.is_default - a.is_default || b.createtime - a.createtime || b.id - a.id)
-}
-
-/** An address as the app reads it (the list shows `user_tel`). */
-export function addressAnswer(a: AddressBookRecord) {
-  const { uid: _u, createtime: _c, ...rest } = a
-  return { ...rest, user_tel: a.tel }
-}
-
-export function receiptAnswer(r: ReceiptRecord) {
-  const { uid: _u, createtime: _c, ...rest } = r
-  return rest
-}
-
-const now = () => Math.floor(Date.now() / 1000)
-
-export function registerAddressBook(ctx: RouteContext): void {
+function registerAddressBook(ctx: RouteContext): void {
   const addressFields = {
     consignee: f.text({ trim: true, msg: '联系人不能为空' }),
     tel: f.text({ trim: true, match: TEL, msg: '请填写有效的联系电话' }),
@@ -41,17 +26,17 @@ export function registerAddressBook(ctx: RouteContext): void {
     country: f.text({ trim: true, msg: '请选择所在国家' }),
   }
   const own = (uid: number, id: number) => ctx.state.addresses.find((a) => a.uid === uid && a.address_id === id)
-  const chinaWithoutRegion = (country: string, address: string) => (country === '中国' || country === 'China') && address.trim() === ''
+  const chinaWithoutRegion = (country: string, address: string) => isChina(country) && address.trim() === ''
 
   ctx.authed('api/user/my_address', { p: f.int({ default: 1, min: 1 }) }, ({ fields, user }) => {
-    const page = pageOf(addressesOf(ctx.state, user.id), fields.p, PAGE_SIZE)
+    const page = pageOf(addressesOf(ctx.state, user.id), fields.p)
     return ctx.ok({ ...page, result: page.result.map(addressAnswer) })
   })
 
   ctx.authed('api/user/add_address', addressFields, ({ fields, user }) => {
     if (chinaWithoutRegion(fields.country, fields.address)) return ctx.fail('请选择所在地区')
     const first = !ctx.state.addresses.some((a) => a.uid === user.id)
-    ctx.state.addresses.push({ address_id: ctx.nextId('address'), uid: user.id, ...fields, is_default: first ? 1 : 0, createtime: now() })
+    ctx.state.addresses.push({ address_id: ctx.nextId('address'), uid: user.id, ...fields, is_default: first ? 1 : 0, createtime: nowSeconds() })
     return ctx.ok(null, '添加成功')
   })
 
@@ -78,7 +63,7 @@ export function registerAddressBook(ctx: RouteContext): void {
   })
 }
 
-export function registerReceipts(ctx: RouteContext): void {
+function registerReceipts(ctx: RouteContext): void {
   const optional = f.text({ trim: true, default: '' })
   const receiptFields = {
     type: f.oneOf([1, 2], { msg: '抬头类型不正确' }),
@@ -109,14 +94,14 @@ export function registerReceipts(ctx: RouteContext): void {
   }
 
   ctx.authed('api/user/my_receipt', { p: f.int({ default: 1, min: 1 }) }, ({ fields, user }) => {
-    const page = pageOf(receiptsOf(ctx.state, user.id), fields.p, PAGE_SIZE)
+    const page = pageOf(receiptsOf(ctx.state, user.id), fields.p)
     return ctx.ok({ ...page, result: page.result.map(receiptAnswer) })
   })
 
   ctx.authed('api/user/add_receipt', receiptFields, ({ fields, user }) => {
     const r = record(fields)
     if (typeof r === 'string') return ctx.fail(r)
-    const added: ReceiptRecord = { id: ctx.nextId('receipt'), uid: user.id, ...r, createtime: now() }
+    const added: ReceiptRecord = { id: ctx.nextId('receipt'), uid: user.id, ...r, createtime: nowSeconds() }
     ctx.state.receipts.push(added)
     makeDefault(user.id, added)
     return ctx.ok(null, '添加成功')

@@ -1,12 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { caller } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend({ testControls: true })
 
-const call = (path: string, fields: Record<string, unknown> = {}, token: string = SEED_TOKENS.merchant) => askBackend(backend, path, fields, token)
+const call = caller(backend, SEED_TOKENS.merchant)
 
 const ownOrder = () => backend.state.orders.find((o) => o.uid === U.merchant && o.order_status !== -1)!
 const othersOrder = () => backend.state.orders.find((o) => o.uid !== U.merchant && o.sid !== U.merchant)!
@@ -16,7 +15,7 @@ beforeEach(() => backend.reset())
 
 describe('appeals', () => {
   it('names only the member’s own orders, and refuses another’s, an over-long text and a wrong mobile', async () => {
-    const offered = (await call('api/order/getorder')).data as Array<{ order_id: number }>
+    const offered = (await call('api/order/getorder')).data
     expect(offered.map((o) => o.order_id)).toContain(ownOrder().order_id)
     expect(offered.map((o) => o.order_id)).not.toContain(othersOrder().order_id)
     expect(await call('api/order/add_complain', appeal({ order_id: othersOrder().order_id }))).toMatchObject({ code: 0, msg: '订单不存在' })
@@ -31,8 +30,7 @@ describe('appeals', () => {
     const newest = (await call('api/order/my_complain', { p: 1 })).data.result[0]
     expect(newest).toMatchObject({ status: 0, final: '', order_sn: ownOrder().order_sn, prog: '申请SGS等第三方机构检验' })
 
-    const res = await backend.app.fetch(new Request(`${ORIGIN}__test/order/complain`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{}' }))
-    expect(await res.json()).toMatchObject({ code: 1, data: { id: newest.id, status: 1 } })
+    expect(await call('__test/order/complain')).toMatchObject({ code: 1, data: { id: newest.id, status: 1 } })
     const detail = (await call('api/order/detail_complain', { id: newest.id })).data
     expect(detail.status).toBe(1)
     expect(detail.final).toContain('第三方机构')
@@ -41,7 +39,7 @@ describe('appeals', () => {
   it('another member sees neither the appeal’s detail nor it in its list', async () => {
     const mine = backend.state.complaints.find((c) => c.uid === U.merchant)!
     expect(await call('api/order/detail_complain', { id: mine.id }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg: '申诉不存在' })
-    const theirs = (await call('api/order/my_complain', { p: 1 }, SEED_TOKENS.planter)).data.result as Array<{ id: number }>
+    const theirs = (await call('api/order/my_complain', { p: 1 }, SEED_TOKENS.planter)).data.result
     expect(theirs.map((c) => c.id)).not.toContain(mine.id)
   })
 })

@@ -1,13 +1,12 @@
 // Transaction appeals (the order group): a member appeals about one of its orders; the platform
 // accepts it with a solution (the test control, or under `npm start` the seed reviewer).
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { nowSeconds, timeText } from '../orders.js'
-import { solutionFor } from '../seed-appeals.js'
-import type { ComplainRecord, State } from '../state.js'
-import { pageOf } from './goods.js'
-
-const MOBILE = /^1[3-9]\d{9}$/
+import type { Hono } from 'hono'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { ComplainRecord, State } from '../model/index.js'
+import { pageOf } from '../domain/paging.js'
+import { MOBILE_RE } from '../domain/sms.js'
+import { nowSeconds, secondText } from '../domain/units.js'
 
 function complainOut(state: State, c: ComplainRecord) {
   const order = state.orders.find((o) => o.order_id === c.order_id)
@@ -16,7 +15,7 @@ function complainOut(state: State, c: ComplainRecord) {
     order_sn: order?.order_sn ?? '',
     content: c.content,
     images: c.images,
-    createtime: timeText(c.createtime),
+    createtime: secondText(c.createtime),
     status: c.status,
     contact: c.contact,
     mobile: c.mobile,
@@ -25,18 +24,7 @@ function complainOut(state: State, c: ComplainRecord) {
   }
 }
 
-/** Accepts an appeal with its solution: `id`, else the newest waiting one. */
-export function acceptAppeal(state: State, id?: number, final?: string): ComplainRecord | undefined {
-  const waiting = state.complaints.filter((c) => c.status === 0)
-  const c = id === undefined ? waiting.at(-1) : waiting.find((x) => x.id === id)
-  if (!c) return undefined
-  c.status = 1
-  c.final = final?.trim() || solutionFor(c.prog)
-  c.accepted_at = nowSeconds()
-  return c
-}
-
-export function registerAppeals(ctx: RouteContext): void {
+export function register(_app: Hono, ctx: RouteContext): void {
   const state = () => ctx.state
   const mayAppeal = (uid: number) => state().orders.filter((o) => o.order_status !== -1 && (o.uid === uid || o.sid === uid))
 
@@ -53,7 +41,7 @@ export function registerAppeals(ctx: RouteContext): void {
       content: f.text({ trim: true, msg: '请填写申诉内容！' }),
       images: f.text({ trim: true, default: '', match: /^\S+$/, msg: '截图不正确' }),
       contact: f.text({ trim: true, msg: '请填写您的姓名！' }),
-      mobile: f.text({ trim: true, match: MOBILE, msg: '请填写正确的联系电话！' }),
+      mobile: f.text({ trim: true, match: MOBILE_RE, msg: '请填写正确的联系电话！' }),
       prog: f.text({ trim: true, msg: '请选择期望解决方案' }),
     },
     ({ fields, user }) => {

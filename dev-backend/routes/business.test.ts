@@ -1,24 +1,17 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS } from '../seed.js'
-import { askBackend } from '../testing.js'
-
-const ORIGIN = 'http://tavrina.test/'
-
-function client(backend: ReturnType<typeof createBackend>) {
-  return (path: string, fields: Record<string, unknown> = {}, token = '') => askBackend(backend, path, fields, token)
-}
+import { SEED_TOKENS } from '../seed/index.js'
+import { caller } from '../testing.js'
 
 const backend = createBackend({ testControls: true })
-const call = client(backend)
+const call = caller(backend)
 const planter = SEED_TOKENS.planter
 const merchant = SEED_TOKENS.merchant
 
 beforeEach(() => backend.reset())
 
 const seek = { type: 2, title: '求购芒果', desc: '<p>要货</p>', images: '/uploads/a.jpg', cate_ids: 31, grove_type: '', sale_way: '出口', place: '海南', grade: '一级' }
-const review = (body: Record<string, unknown>) =>
-  backend.app.fetch(new Request(ORIGIN + '__test/business/review', { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } }))
+const review = (body: Record<string, unknown>) => call('__test/business/review', body)
 
 describe('opportunities in the local back end', () => {
   it('a published opportunity waits for review: pending in the own list, absent from the tab until passed', async () => {
@@ -26,12 +19,11 @@ describe('opportunities in the local back end', () => {
     const added = backend.state.niches.at(-1)!
     expect(added).toMatchObject({ uid: 1005, status: -1, grove_type: '', video: '', gid: '', name: '' })
     const tab = () => call('api/business/index', { type: 2, cate_id: 3, keyword: '芒果' })
-    expect((await tab()).data.result.map((n: { id: number }) => n.id)).not.toContain(added.id)
+    expect((await tab()).data.result.map((n) => n.id)).not.toContain(added.id)
     const mine = await call('api/business/mybusiness', { status: -1 }, merchant)
     expect(mine.data.result[0]).toMatchObject({ id: added.id, cate_text: '芒果', _user: { id: 1005 } })
 
-    const res = await review({ id: added.id })
-    expect(await res.json()).toMatchObject({ code: 1, data: { id: added.id, status: 1 } })
+    expect(await review({ id: added.id })).toMatchObject({ code: 1, data: { id: added.id, status: 1 } })
     expect((await tab()).data.result[0]).toMatchObject({ id: added.id, title: '求购芒果', is_collect: 0 })
   })
 
@@ -50,7 +42,7 @@ describe('opportunities in the local back end', () => {
     const count = (s: number) => own.filter((n) => n.status === s).length
     const res = await call('api/business/mybusiness', { status: 2 }, planter)
     expect(res.data._top).toEqual([count(-1), count(1), count(2)])
-    expect(res.data.result.every((n: { status: number }) => n.status === 2)).toBe(true)
+    expect(res.data.result.every((n) => n.status === 2)).toBe(true)
   })
 
   it.each([

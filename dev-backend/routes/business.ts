@@ -1,59 +1,14 @@
+// Opportunities: the lists, publishing and the publisher's own (api/business/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { findUser, type NicheRecord, type State } from '../state.js'
-import type { NicheInfo } from '../../src/types/niche.js'
-import { isCollected, pageOf } from './goods.js'
-
-/** The favourite kind of an opportunity (api/user/add_collect). */
-export const NICHE_COLLECT_TYPE = 5
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { NicheRecord } from '../model/index.js'
+import { NICHE_COLLECT_TYPE } from '../domain/favourites.js'
+import { newestFirst, nicheOut } from '../domain/niches.js'
+import { pageOf } from '../domain/paging.js'
+import { nowSeconds } from '../domain/units.js'
 
 const DESC_MAX = 1000
-
-/** A time in seconds as the app shows it: "2024-05-12 09:30", Beijing time. */
-export function displayTime(seconds: number): string {
-  return new Date((seconds + 8 * 3600) * 1000).toISOString().slice(0, 16).replace('T', ' ')
-}
-
-function categoryName(state: State, id: number | ''): string {
-  if (id === '') return ''
-  return state.categories.find((c) => c.id === id)?.name ?? ''
-}
-
-/** An opportunity as the app reads it (`nicheInfo`), with its publisher and the viewer's favourite flag. */
-export function nicheOut(state: State, n: NicheRecord, viewer?: number): NicheInfo {
-  const { uid, createtime, ...rest } = n
-  const u = findUser(state, uid)
-  return {
-    ...rest,
-    cate_text: categoryName(state, n.cate_ids),
-    createtime: displayTime(createtime),
-    is_collect: isCollected(state, viewer, NICHE_COLLECT_TYPE, n.id) ? 1 : 0,
-    _user: u ? { id: u.id, logo: u.logo, type: u.type, company: u.company, contact: u.contact } : null,
-  }
-}
-
-const newestFirst = (a: NicheRecord, b: NicheRecord) => b.createtime - a.createtime || b.id - a.id
-
-/** What a reviewer decides: pass (published) or refuse with a reason (off shelf, the reason shown). */
-export interface NicheReview {
-  /** the opportunity; the newest pending one when absent */
-  id?: number
-  /** default true */
-  pass?: boolean
-  reson?: string
-}
-
-/** Reviews one pending opportunity; answers the reviewed record, or null when there is none. */
-export function reviewNiche(state: State, review: NicheReview): NicheRecord | null {
-  const pending = state.niches.filter((n) => n.status === -1)
-  const n = review.id === undefined ? [...pending].sort(newestFirst)[0] : pending.find((x) => x.id === Number(review.id))
-  if (!n) return null
-  const pass = review.pass !== false
-  n.status = pass ? 1 : 2
-  n.reson = pass ? '' : String(review.reson || '信息不完整，请补充后重新提交')
-  return n
-}
 
 const page = f.int({ default: 1 })
 const keyword = f.text({ trim: true, default: '' })
@@ -179,7 +134,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   const waitForReview = (id: number) => {
     state().awaitingReview.opportunity.set(id, Date.now())
-    return { status: -1, reson: '', createtime: Math.floor(Date.now() / 1000) }
+    return { status: -1, reson: '', createtime: nowSeconds() }
   }
 
   ctx.authed('api/business/add', formFields, ({ fields, user }) => {

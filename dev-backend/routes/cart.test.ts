@@ -1,21 +1,21 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS } from '../seed.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS } from '../seed/index.js'
+import { caller } from '../testing.js'
 
 const backend = createBackend()
 
-const ask = (path: string, fields: Record<string, string | number> = {}, token: string = SEED_TOKENS.manufactory) => askBackend(backend, path, fields, token)
+const ask = caller(backend, SEED_TOKENS.manufactory)
 
 const cart = async () => (await ask('api/cart/index')).data
-const ticks = async () => (await cart()).result.flatMap((g: any) => g.goods.map((l: any) => `${l.rec_id}:${l.is_shipping}`))
+const ticks = async () => (await cart()).result.flatMap((g) => g.goods.map((l) => `${l.rec_id}:${l.is_shipping}`))
 
 beforeEach(() => backend.reset())
 
 describe('the cart', () => {
   it('groups the lines by seller, marks goods off the shelf unavailable and totals the ticked lines in cents', async () => {
     const data = await cart()
-    expect(data.result.map((g: any) => [g.id, g.company, g.is_check, g.goods.map((l: any) => [l.rec_id, l.is_shipping, l.goods_status, l.rec_type])])).toEqual([
+    expect(data.result.map((g) => [g.id, g.company, g.is_check, g.goods.map((l) => [l.rec_id, l.is_shipping, l.goods_status, l.rec_type])])).toEqual([
       [1001, expect.any(String), 1, [[3, 1, 1, 1]]],
       [1002, expect.any(String), 0, [[4, 0, -1, 1]]],
       [1005, '广州丰达果业贸易有限公司', 1, [[5, 1, 1, 2]]],

@@ -1,16 +1,15 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS } from '../seed.js'
-import { geocode } from '../seed-points.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS } from '../seed/index.js'
+import { geocode } from '../domain/regions.js'
+import { caller } from '../testing.js'
 
 const backend = createBackend()
 beforeEach(() => backend.reset())
 
-const get = (path: string, query: Record<string, string | number> = {}, token = '') => askBackend(backend, path, query, token)
-const post = (path: string, body: Record<string, unknown>, token: string) => askBackend(backend, path, body, token)
+const call = caller(backend)
 
-const ids = (answer: { data: { result: Array<{ id: number }> } }) => answer.data.result.map((m) => m.id)
+const ids = (answer: { data: { result: Array<{ id: number | string }> } }) => answer.data.result.map((m) => m.id)
 
 describe('directories (api/index/plant)', () => {
   it.each([
@@ -26,7 +25,7 @@ describe('directories (api/index/plant)', () => {
     ['a country in English', { group_id: 5, country: 'China' }, [1005, 1917]],
     ['a country with nobody', { group_id: 5, country: '泰国' }, []],
   ])('%s', async (_name, query, expected) => {
-    const answer = await get('api/index/plant', { p: 1, ...query })
+    const answer = await call('api/index/plant', { p: 1, ...query })
     expect(ids(answer)).toEqual(expected)
     expect(answer.data.total).toBe(expected.length)
   })
@@ -34,47 +33,47 @@ describe('directories (api/index/plant)', () => {
   it('a member’s categories and certificates are those of its certification application', async () => {
     const application = structuredClone(backend.state.applications.get(1001)!)
     backend.state.applications.set(1910, { ...application, cate_ids: '2', zzzs_info: [{ zzzs: '有机产品认证', zzbh: '', zs_img: '' }] })
-    const [planter] = (await get('api/index/plant', { p: 1, group_id: 1, pid: 1002, keyword: '赵春生' })).data.result
+    const [planter] = (await call('api/index/plant', { p: 1, group_id: 1, pid: 1002, keyword: '赵春生' })).data.result
     expect(planter.cate_text).toBe('柑橘')
-    expect((await get('api/index/plant_detail', { id: 1910 })).data.zzzs_info).toEqual([{ zzzs: '有机产品认证', zzbh: '', zs_img: '' }])
+    expect((await call('api/index/plant_detail', { id: 1910 })).data.zzzs_info).toEqual([{ zzzs: '有机产品认证', zzbh: '', zs_img: '' }])
   })
 
   it('lists certified members only, with their counts and bound agent', async () => {
-    const agents = await get('api/index/plant', { p: 1, group_id: 2 })
+    const agents = await call('api/index/plant', { p: 1, group_id: 2 })
     expect(agents.data.result[0]).toMatchObject({ id: 1002, num: 2, star: 5 })
-    const planters = await get('api/index/plant', { p: 1, group_id: 1, pid: 1003 })
+    const planters = await call('api/index/plant', { p: 1, group_id: 1, pid: 1003 })
     expect(planters.data.result[0]).toMatchObject({ id: 1009, grove_num: 1, _puser: { id: 1003, company: '烟台栖霞苹果种植专业合作社' } })
-    expect((await get('api/index/plant', { p: 1, group_id: 7 })).code).toBe(0)
+    expect((await call('api/index/plant', { p: 1, group_id: 7 })).code).toBe(0)
   })
 })
 
 describe('profiles, agents, appraisals', () => {
   it('the profile carries qualifications and the viewer’s follow; the follow toggles', async () => {
-    const before = await get('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)
+    const before = await call('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)
     expect(before.data).toMatchObject({ id: 1004, is_care: 0, jg_text: '榨汁加工,冻干加工,果脯蜜饯', zzzs_info: [{ zzzs: '食品生产许可证' }] })
-    expect((await get('api/user/add_care', { pid: 1004 }, SEED_TOKENS.merchant)).msg).toBe('关注成功')
-    expect((await get('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)).data.is_care).toBe(1)
+    expect((await call('api/user/add_care', { pid: 1004 }, SEED_TOKENS.merchant)).msg).toBe('关注成功')
+    expect((await call('api/index/plant_detail', { id: 1004 }, SEED_TOKENS.merchant)).data.is_care).toBe(1)
     const follows1004 = () => backend.state.follows.filter((f) => f.pid === 1004)
     expect(follows1004()).toEqual([expect.objectContaining({ uid: 1005, pid: 1004 })])
-    expect((await get('api/user/add_care', { pid: 1004 }, SEED_TOKENS.merchant)).msg).toBe('已取消关注')
+    expect((await call('api/user/add_care', { pid: 1004 }, SEED_TOKENS.merchant)).msg).toBe('已取消关注')
     expect(follows1004()).toEqual([])
-    expect((await get('api/user/add_care', { pid: 1005 }, SEED_TOKENS.merchant)).code).toBe(0)
-    expect((await get('api/user/add_care', { pid: 1004 })).code).toBe(401)
-    expect((await get('api/index/plant_detail', { id: 1007 })).code).toBe(0)
+    expect((await call('api/user/add_care', { pid: 1005 }, SEED_TOKENS.merchant)).code).toBe(0)
+    expect((await call('api/user/add_care', { pid: 1004 })).code).toBe(401)
+    expect((await call('api/index/plant_detail', { id: 1007 })).code).toBe(0)
   })
 
   it('the bound agent by its display name, an empty one for a planter without; agent appraisals apart from order ones', async () => {
-    expect((await get('api/index/puser', { uid: 1001 })).data).toEqual({ id: 1002, company: '王秀英', logo: '', mobile: '13912340002', group_id: 2 })
-    expect((await get('api/index/puser', { uid: 1912 })).data.id).toBe('')
-    const asAgent = await get('api/index/comment_list', { pid: 1002, p: 1, type: 2 })
+    expect((await call('api/index/puser', { uid: 1001 })).data).toEqual({ id: 1002, company: '王秀英', logo: '', mobile: '13912340002', group_id: 2 })
+    expect((await call('api/index/puser', { uid: 1912 })).data.id).toBe('')
+    const asAgent = await call('api/index/comment_list', { pid: 1002, p: 1, type: 2 })
     expect(asAgent.data.total).toBe(2)
     expect(asAgent.data.result[0]._user).toMatchObject({ id: 1001, contact: '李建国' })
-    expect((await get('api/index/comment_list', { pid: 1002, p: 1 })).data.total).toBe(0)
+    expect((await call('api/index/comment_list', { pid: 1002, p: 1 })).data.total).toBe(0)
   })
 
   it('an agent unbinds only its own planters', async () => {
-    expect((await get('api/user/unbind', { uid: 1009 }, SEED_TOKENS.agent)).code).toBe(0)
-    expect((await get('api/user/unbind', { uid: 1910 }, SEED_TOKENS.agent)).msg).toBe('解绑成功')
+    expect((await call('api/user/unbind', { uid: 1009 }, SEED_TOKENS.agent)).code).toBe(0)
+    expect((await call('api/user/unbind', { uid: 1910 }, SEED_TOKENS.agent)).msg).toBe('解绑成功')
     expect(backend.state.users.find((u) => u.id === 1910)?.pid).toBe(0)
   })
 })
@@ -106,11 +105,11 @@ describe('orchards and logs', () => {
   }
 
   it('adds an orchard for the planter or for a managed planter, and names its varieties', async () => {
-    expect((await post('api/grove/add', orchard, SEED_TOKENS.planter)).msg).toBe('添加成功')
+    expect((await call('api/grove/add', orchard, SEED_TOKENS.planter)).msg).toBe('添加成功')
     expect(backend.state.orchards.at(-1)).toMatchObject({ uid: 1001, cate_text: '红富士,嘎啦', point_lng: '120.8' })
-    expect((await post('api/grove/add', { ...orchard, uid: 1910 }, SEED_TOKENS.agent)).code).toBe(1)
+    expect((await call('api/grove/add', { ...orchard, uid: 1910 }, SEED_TOKENS.agent)).code).toBe(1)
     expect(backend.state.orchards.at(-1)?.uid).toBe(1910)
-    expect((await post('api/grove/add', { ...orchard, uid: 1009 }, SEED_TOKENS.agent)).msg).toBe('无权管理该种植户')
+    expect((await call('api/grove/add', { ...orchard, uid: 1009 }, SEED_TOKENS.agent)).msg).toBe('无权管理该种植户')
   })
 
   it.each([
@@ -120,45 +119,45 @@ describe('orchards and logs', () => {
     [{ gyhj: '' }, '请上传果园环境图！'],
     [{ tdsq: 'x'.repeat(1001) }, '土壤墒情和果园气候不能超过1000字'],
   ])('refuses %j', async (change, msg) => {
-    expect(await post('api/grove/add', { ...orchard, ...change }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg })
+    expect(await call('api/grove/add', { ...orchard, ...change }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg })
   })
 
   it('an orchard abroad needs no region; the directory finds it by country and kind', async () => {
-    expect((await post('api/grove/add', { ...orchard, country: 'Thailand', address: '    ', point_lng: '', point_lat: '' }, SEED_TOKENS.planter)).code).toBe(1)
-    const abroad = await get('api/grove/index', { p: 1, country: '泰国' })
-    expect(abroad.data.result.map((o: { name: string }) => o.name)).toEqual(['新果园', '清迈湄林芒果园'])
-    const registered = await get('api/grove/index', { p: 1, type: 1 })
-    expect(registered.data.result.every((o: { type: number }) => o.type === 1)).toBe(true)
+    expect((await call('api/grove/add', { ...orchard, country: 'Thailand', address: '    ', point_lng: '', point_lat: '' }, SEED_TOKENS.planter)).code).toBe(1)
+    const abroad = await call('api/grove/index', { p: 1, country: '泰国' })
+    expect(abroad.data.result.map((o) => o.name)).toEqual(['新果园', '清迈湄林芒果园'])
+    const registered = await call('api/grove/index', { p: 1, type: 1 })
+    expect(registered.data.result.every((o) => o.type === 1)).toBe(true)
   })
 
   it('deleting an orchard takes its logs; logs filter by orchard and day', async () => {
-    const byOrchard = await get('api/grovelog/mygrovelog', { p: 1, str: '', end: '', gid: 1 }, SEED_TOKENS.planter)
+    const byOrchard = await call('api/grovelog/mygrovelog', { p: 1, str: '', end: '', gid: 1 }, SEED_TOKENS.planter)
     expect(ids(byOrchard)).toEqual([1, 2])
     const day = byOrchard.data.result[0].createtime.slice(0, 10)
-    expect(ids(await get('api/grovelog/mygrovelog', { p: 1, str: day, end: day }, SEED_TOKENS.planter))).toEqual([1])
-    expect((await get('api/grovelog/mygrovelog', { p: 1, str: '2024/1/1', end: '' }, SEED_TOKENS.planter)).code).toBe(0)
-    expect((await get('api/grove/del', { id: 1 }, SEED_TOKENS.merchant)).code).toBe(0)
-    expect((await get('api/grove/del', { id: 1 }, SEED_TOKENS.agent)).msg).toBe('删除成功')
+    expect(ids(await call('api/grovelog/mygrovelog', { p: 1, str: day, end: day }, SEED_TOKENS.planter))).toEqual([1])
+    expect((await call('api/grovelog/mygrovelog', { p: 1, str: '2024/1/1', end: '' }, SEED_TOKENS.planter)).code).toBe(0)
+    expect((await call('api/grove/del', { id: 1 }, SEED_TOKENS.merchant)).code).toBe(0)
+    expect((await call('api/grove/del', { id: 1 }, SEED_TOKENS.agent)).msg).toBe('删除成功')
     expect(backend.state.logs.some((l) => l.gid === 1)).toBe(false)
   })
 
   it('a log goes only to an orchard of the planter it is written for', async () => {
-    expect((await post('api/grovelog/add', { gid: 3, content: '修剪', images: '', video: '' }, SEED_TOKENS.planter)).code).toBe(0)
-    expect((await post('api/grovelog/add', { gid: 5, content: '修剪', images: '', video: '', uid: 1910 }, SEED_TOKENS.agent)).msg).toBe('发布成功')
-    const detail = await get('api/grovelog/detail', { id: backend.state.logs.at(-1)!.id })
+    expect((await call('api/grovelog/add', { gid: 3, content: '修剪', images: '', video: '' }, SEED_TOKENS.planter)).code).toBe(0)
+    expect((await call('api/grovelog/add', { gid: 5, content: '修剪', images: '', video: '', uid: 1910 }, SEED_TOKENS.agent)).msg).toBe('发布成功')
+    const detail = await call('api/grovelog/detail', { id: backend.state.logs.at(-1)!.id })
     expect(detail.data).toMatchObject({ name: '栖霞东院头红富士果园', _user: { id: 1910, pid: 1002 }, _grove: { id: 5, user_id: 1910 } })
   })
 })
 
 describe('geocoder of the seed regions', () => {
   it('finds a region written together, a place a little off its area’s centre, and nothing for an unknown one', async () => {
-    const area = geocode('陕西省延安市洛川县')
+    const area = geocode(backend.state, '陕西省延安市洛川县')
     expect(area).toEqual({ lat: 35.7621, lng: 109.4324 })
-    const village = geocode('陕西省延安市洛川县旧县镇安善村')!
+    const village = geocode(backend.state, '陕西省延安市洛川县旧县镇安善村')!
     expect(Math.abs(village.lat - area!.lat)).toBeLessThan(0.05)
     expect(village).not.toEqual(area)
-    expect(geocode('火星')).toBeNull()
-    expect((await get('api/index/get_point', { address: '火星' })).code).toBe(0)
-    expect((await get('api/index/get_point', { address: '江西省赣州市寻乌县' })).data.location).toEqual({ lat: 24.963, lng: 115.6464 })
+    expect(geocode(backend.state, '火星')).toBeNull()
+    expect((await call('api/index/get_point', { address: '火星' })).code).toBe(0)
+    expect((await call('api/index/get_point', { address: '江西省赣州市寻乌县' })).data.location).toEqual({ lat: 24.963, lng: 115.6464 })
   })
 })

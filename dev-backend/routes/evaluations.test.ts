@@ -1,13 +1,19 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS as T } from '../seed.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS as T } from '../seed/index.js'
+import { caller, recordsOf, type PagedPath } from '../testing.js'
 
 const backend = createBackend()
 
-const call = (path: string, fields: Record<string, unknown>, token: string) => askBackend(backend, path, fields, token)
-const get = call
-const list = async (path: string, fields: Record<string, unknown>, token: string) => (await get(path, { p: 1, ...fields }, token)).data.result as any[]
+const call = caller(backend)
+/** The first page's records of a list. */
+const list = async <P extends PagedPath>(path: P, fields: Record<string, unknown>, token: string) => recordsOf<P>(await call(path, { p: 1, ...fields }, token))
+
+/** What the back end sends of a record beyond what the app reads of it: its order, task or line. */
+type Keys = { order_id?: number; task_id?: number; rec_id?: number | string }
+const keysOf = <T>(record: T) => record as T & Keys
+/** The record of a list the back end's own keys name. */
+const findBy = <T>(records: T[], match: (r: T & Keys) => boolean): T => records.find((r) => match(keysOf(r)))!
 
 beforeEach(() => backend.reset())
 
@@ -23,20 +29,20 @@ describe('evaluations the order appraisal wrote', () => {
     expect(ofSeller.map((c) => c.rec_id).sort()).toEqual(lines)
     expect(ofSeller[0]).toMatchObject({ content: '发货及时', jl_score: 5, ly_score: 4, comment_reply: '', reply: '' })
     expect((await list('api/order/my_comment_goods', { tag: 1 }, T.merchant)).map((c) => c.rec_id)).toEqual(expect.arrayContaining(lines))
-    const service = (await list('api/order/my_comment', { tag: 2 }, T.cooperative)).find((c) => c.order_id === 8)
+    const service = findBy(await list('api/order/my_comment', { tag: 2 }, T.cooperative), (c) => c.order_id === 8)
     expect(service).toMatchObject({ content: '发货及时', reply: '' })
     // each side sees the other beside the record
-    expect([service._user.id, service._seller.id]).toEqual([1005, 1005])
-    const own = (await list('api/order/my_comment', { tag: 1 }, T.merchant)).find((c) => c.order_id === 8)
-    expect([own._user.id, own._seller.id]).toEqual([1003, 1003])
+    expect([service._user!.id, service._seller!.id]).toEqual([1005, 1005])
+    const own = findBy(await list('api/order/my_comment', { tag: 1 }, T.merchant), (c) => c.order_id === 8)
+    expect([own._user!.id, own._seller!.id]).toEqual([1003, 1003])
 
     // goods_reply → the line's comment_reply (also on the goods' own appraisals); comment_reply → the record's reply
     expect(await call('api/order/goods_reply', { rec_id: 15, comment_reply: '谢谢惠顾' }, T.cooperative)).toMatchObject({ code: 1, msg: '回复成功' })
     expect(await call('api/order/comment_reply', { id: service.id, reply: '期待再次合作' }, T.cooperative)).toMatchObject({ code: 1, msg: '回复成功' })
-    const line = (await get('api/order/comment_detail', { rec_id: 15 }, T.merchant)).data
+    const line = (await call('api/order/comment_detail', { rec_id: 15 }, T.merchant)).data
     expect([line.comment_reply, line.reply]).toEqual(['谢谢惠顾', '期待再次合作'])
-    expect((await get('api/order/comment_user_detail', { id: service.id }, T.merchant)).data.reply).toBe('期待再次合作')
-    const onGoods = (await get('api/goods/comment', { goods_id: 4, p: 1 }, T.merchant)).data.result.find((c: any) => c.rec_id === 15)
+    expect((await call('api/order/comment_user_detail', { id: service.id }, T.merchant)).data.reply).toBe('期待再次合作')
+    const onGoods = findBy((await call('api/goods/comment', { goods_id: 4, p: 1 }, T.merchant)).data.result, (c) => c.rec_id === 15)
     expect(onGoods.comment_reply).toBe('谢谢惠顾')
 
     // answered once; only the appraised member answers
@@ -46,14 +52,14 @@ describe('evaluations the order appraisal wrote', () => {
   })
 
   it('a hidden goods evaluation leaves the goods’ appraisals and comes back when shown', async () => {
-    const rec = (await list('api/order/my_comment_goods', { tag: 2 }, T.merchant)).find((c) => c.rec_id === 34)
+    const rec = findBy(await list('api/order/my_comment_goods', { tag: 2 }, T.merchant), (c) => c.rec_id === 34)
     const goodsId = backend.state.goodsComments.find((c) => c.rec_id === 34)!.goods_id
-    const visible = async () => (await get('api/goods/comment', { goods_id: goodsId, p: 1 }, T.merchant)).data.result.some((c: any) => c.rec_id === 34)
+    const visible = async () => (await call('api/goods/comment', { goods_id: goodsId, p: 1 }, T.merchant)).data.result.some((c) => keysOf(c).rec_id === 34)
     expect(rec.is_show).toBe(1)
     expect(await visible()).toBe(true)
     expect(await call('api/order/goods_status', { is_show: 0, rec_id: 34 }, T.merchant)).toMatchObject({ code: 1, msg: '隐藏成功' })
     expect(await visible()).toBe(false)
-    expect((await list('api/order/my_comment_goods', { tag: 2 }, T.merchant)).find((c) => c.rec_id === 34).is_show).toBe(0)
+    expect(findBy(await list('api/order/my_comment_goods', { tag: 2 }, T.merchant), (c) => c.rec_id === 34).is_show).toBe(0)
     await call('api/order/goods_status', { is_show: 1, rec_id: 34 }, T.merchant)
     expect(await visible()).toBe(true)
   })
@@ -73,7 +79,7 @@ describe('a planter’s evaluations of and complaints about its agent', () => {
     expect(complaint).toMatchObject({ content: '少结两毛', images: '/a.jpg', reply: '', reply_time: '' })
     const aboutAgent = await list('api/order/my_comment', { tag: 2, type: 3 }, T.agent)
     expect(aboutAgent.map((c) => c.id)).toEqual([complaint.id])
-    expect([aboutAgent[0]._user.id, aboutAgent[0]._seller.id]).toEqual([1001, 1001])
+    expect([aboutAgent[0]._user!.id, aboutAgent[0]._seller!.id]).toEqual([1001, 1001])
 
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.cooperative)).toMatchObject({ code: 0, msg: '评价不存在' })
     expect(await call('api/order/comment_reply', { id: complaint.id, reply: '已补齐' }, T.agent)).toMatchObject({ code: 1 })
@@ -86,7 +92,7 @@ describe('a planter’s evaluations of and complaints about its agent', () => {
     expect(thanked.reply).toBe('谢谢')
     expect(thanked.reply_time).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d$/)
 
-    const onProfile = async () => (await get('api/index/comment_list', { pid: 1002, p: 1, type: 2 }, T.merchant)).data.result.map((c: any) => c.id)
+    const onProfile = async () => (await call('api/index/comment_list', { pid: 1002, p: 1, type: 2 }, T.merchant)).data.result.map((c) => c.id)
     expect(await onProfile()).toContain(mine.id)
     expect(await call('api/order/comment_status', { is_show: 0, id: mine.id }, T.agent)).toMatchObject({ code: 1, msg: '隐藏成功' })
     expect(await onProfile()).not.toContain(mine.id)
@@ -95,25 +101,25 @@ describe('a planter’s evaluations of and complaints about its agent', () => {
 
 describe('binding', () => {
   const planters = async () => (await list('api/index/plant', { group_id: 1, pid: 1002 }, T.agent)).map((m) => m.id)
-  const lookup = (mobile: string) => get('api/seller/getmobile', { mobile }, T.planter)
+  const lookup = (mobile: string) => call('api/seller/getmobile', { mobile }, T.planter)
 
   it('the number names its member; a planter unbinds and binds, in step with the agent’s planter management', async () => {
     expect((await lookup('13912340002')).data).toMatchObject({ id: 1002, contact: '王秀英' })
     expect(await lookup('13900000000')).toMatchObject({ code: 0, msg: '该账号尚未注册' })
 
-    expect(await get('api/user/bind', { code: '13912340002' }, T.planter)).toMatchObject({ code: 0, msg: '您已绑定代办/合作社，请先解绑' })
+    expect(await call('api/user/bind', { code: '13912340002' }, T.planter)).toMatchObject({ code: 0, msg: '您已绑定代办/合作社，请先解绑' })
     expect(await planters()).toContain(1001)
     expect(await call('api/user/unbind', {}, T.planter)).toMatchObject({ code: 1, msg: '解绑成功' })
     expect(await planters()).not.toContain(1001)
     expect(await call('api/user/unbind', {}, T.planter)).toMatchObject({ code: 0 })
     // only an agent's or a cooperative's number binds
-    expect(await get('api/user/bind', { code: '18612340005' }, T.planter)).toMatchObject({ code: 0, msg: '未找到该代办/合作社' })
-    expect(await get('api/user/bind', { code: '15012340003' }, T.planter)).toMatchObject({ code: 1, msg: '绑定成功' })
-    expect((await get('api/index/puser', { uid: 1001 }, T.planter)).data.id).toBe(1003)
+    expect(await call('api/user/bind', { code: '18612340005' }, T.planter)).toMatchObject({ code: 0, msg: '未找到该代办/合作社' })
+    expect(await call('api/user/bind', { code: '15012340003' }, T.planter)).toMatchObject({ code: 1, msg: '绑定成功' })
+    expect((await call('api/index/puser', { uid: 1001 }, T.planter)).data.id).toBe(1003)
     expect(await planters()).not.toContain(1001)
     // the agent's own unbinding of a planter still works
     expect(await call('api/user/unbind', { uid: 1009 }, T.cooperative)).toMatchObject({ code: 1 })
-    expect(await get('api/user/bind', { code: '13912340002' }, T.merchant)).toMatchObject({ code: 0, msg: '只有种植户可以绑定代办/合作社' })
+    expect(await call('api/user/bind', { code: '13912340002' }, T.merchant)).toMatchObject({ code: 0, msg: '只有种植户可以绑定代办/合作社' })
   })
 })
 
@@ -122,20 +128,20 @@ describe('evaluations the task rating wrote', () => {
     const t = backend.state.tasks.find((x) => x.uid && x.receiver && x.comment_at && !x.reply_at)!
     const token = (id: number) => Object.values(T).find((tk) => tk.endsWith(`-${id}`))!
     const [poster, receiver] = [token(t.uid), token(t.receiver)]
-    const ofReceiver = (await list('api/order/my_comment', { tag: 2 }, receiver)).find((c) => c.task_id === t.id)
+    const ofReceiver = findBy(await list('api/order/my_comment', { tag: 2 }, receiver), (c) => c.task_id === t.id)
     expect(ofReceiver).toMatchObject({ content: t.comment, images: t.comment_img, jl_score: t.fw_td, ly_score: t.fw_xl, pz_score: t.fw_zl, reply: '', is_show: 1 })
-    expect(ofReceiver._user.id).toBe(t.uid)
-    expect((await list('api/order/my_comment', { tag: 1 }, poster)).find((c) => c.task_id === t.id)?.id).toBe(ofReceiver.id)
+    expect(ofReceiver._user!.id).toBe(t.uid)
+    expect(findBy(await list('api/order/my_comment', { tag: 1 }, poster), (c) => c.task_id === t.id).id).toBe(ofReceiver.id)
 
     expect(await call('api/order/comment_reply', { id: ofReceiver.id, reply: '感谢' }, poster)).toMatchObject({ code: 0, msg: '评价不存在' })
     expect(await call('api/order/comment_reply', { id: ofReceiver.id, reply: '感谢信任' }, receiver)).toMatchObject({ code: 1 })
     expect(await call('api/order/comment_status', { is_show: 0, id: ofReceiver.id }, receiver)).toMatchObject({ code: 1 })
-    expect((await get('api/order/comment_user_detail', { id: ofReceiver.id }, poster)).data).toMatchObject({ reply: '感谢信任', is_show: 0 })
+    expect((await call('api/order/comment_user_detail', { id: ofReceiver.id }, poster)).data).toMatchObject({ reply: '感谢信任', is_show: 0 })
     // the task keeps its own fields: the receiver's rating is still to come
     expect(t.reply).toBe('')
 
     expect(await call('api/task/reply', { id: t.id, reply: '需求清楚，付款及时', reply_img: '', gt_jl: 5, fk_xy: 4, fw_pz: 5 }, receiver)).toMatchObject({ code: 1 })
-    const ofPoster = (await list('api/order/my_comment', { tag: 2 }, poster)).find((c) => c.task_id === t.id)
+    const ofPoster = findBy(await list('api/order/my_comment', { tag: 2 }, poster), (c) => c.task_id === t.id)
     expect(ofPoster).toMatchObject({ content: '需求清楚，付款及时', jl_score: 5, ly_score: 4, pz_score: 5, reply: '' })
     expect(ofPoster.id).not.toBe(ofReceiver.id)
   })

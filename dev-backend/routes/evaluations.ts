@@ -10,22 +10,14 @@
 //                                             list gives it as `comment_reply`); a complaint's
 //                                             `comment_reply`, its `reply` being the platform's
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { findLine, nowSeconds, timeText } from '../orders.js'
-import {
-  displayName,
-  findUser,
-  type GoodsCommentRecord,
-  type OrderCommentRecord,
-  type ParticipantCommentRecord,
-  type State,
-  type TaskEvaluationNote,
-  type TaskRecord,
-  type UserRecord,
-} from '../state.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { GoodsCommentRecord, OrderCommentRecord, ParticipantCommentRecord, State, TaskEvaluationNote, TaskRecord, UserRecord } from '../model/index.js'
+import { displayName, findUser } from '../domain/members.js'
+import { findLine } from '../domain/orders.js'
+import { pageOf } from '../domain/paging.js'
+import { minuteText, nowSeconds, secondText } from '../domain/units.js'
 import type { AppraiseInfo, CommentParty } from '../../src/types/comment.js'
-import { pageOf } from './goods.js'
 
 const MAX_TEXT = 1000
 
@@ -64,9 +56,6 @@ function party(state: State, uid: number): CommentParty | null {
   return u ? { id: u.id, logo: u.logo, company: displayName(u) } : null
 }
 
-/** Minutes, as the member appraisals keep their times. */
-const minuteText = (seconds: number) => timeText(seconds).slice(0, 16)
-
 const orderSides = (state: State, orderId: number) => ({
   buyer: state.orderComments.find((c) => c.order_id === orderId && c.side === 'buyer'),
   seller: state.orderComments.find((c) => c.order_id === orderId && c.side === 'seller'),
@@ -98,7 +87,7 @@ function goodsCommentOut(state: State, c: GoodsCommentRecord): Out | undefined {
     content: buyer?.content ?? '',
     images: buyer?.images ?? '',
     reply: buyer?.reply ?? '',
-    createtime: buyer ? timeText(buyer.createtime) : '',
+    createtime: buyer ? secondText(buyer.createtime) : '',
     jl_score: buyer?.jl_score ?? 0,
     ly_score: buyer?.ly_score ?? 0,
     pz_score: buyer?.pz_score ?? 0,
@@ -133,7 +122,7 @@ function orderCommentOut(state: State, c: OrderCommentRecord, viewer: number): O
     content: c.content,
     images: c.images,
     reply: c.reply,
-    createtime: timeText(c.createtime),
+    createtime: secondText(c.createtime),
     jl_score: c.jl_score,
     ly_score: c.ly_score,
     pz_score: c.pz_score,
@@ -189,7 +178,7 @@ function taskEvaluationOut(state: State, e: TaskEvaluation, viewer: number): Out
     content: e.content,
     images: e.images,
     reply: note?.reply ?? '',
-    createtime: timeText(e.at),
+    createtime: secondText(e.at),
     jl_score: jl,
     ly_score: ly,
     pz_score: pz,

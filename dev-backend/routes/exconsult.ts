@@ -1,26 +1,19 @@
-// api/user/*_exconsult: the signed-in member's export consultations. Registered by routes/user.ts.
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import type { ExConsultRecord, State } from '../state.js'
-import { pageOf } from './goods.js'
-import { INFO_PAGE_SIZE, displayTime } from './info.js'
-import { MOBILE_RE } from './sms.js'
+// The signed-in member's export consultations (api/user/*_exconsult).
+import type { Hono } from 'hono'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { ExConsultRecord } from '../model/index.js'
+import { pageOf } from '../domain/paging.js'
+import { MOBILE_RE } from '../domain/sms.js'
+import { minuteText, nowSeconds } from '../domain/units.js'
 import type { ConsultInfo } from '../../src/types/consult.js'
 
 function out(c: ExConsultRecord): ConsultInfo {
   const { uid: _uid, ...rest } = c
-  return { ...rest, createtime: displayTime(c.createtime), reply_time: displayTime(c.reply_time) }
+  return { ...rest, createtime: minuteText(c.createtime), reply_time: minuteText(c.reply_time) }
 }
 
-/** The back office accepts a consultation with its reply (a test control here). */
-export function replyConsult(state: State, id: number, reply: string): ExConsultRecord | undefined {
-  const c = state.exconsults.find((x) => x.id === id)
-  if (!c) return undefined
-  Object.assign(c, { status: 1, reply, reply_time: Math.floor(Date.now() / 1000) })
-  return c
-}
-
-export function registerExConsult(ctx: RouteContext): void {
+export function register(_app: Hono, ctx: RouteContext): void {
   const id = f.id()
   const own = (uid: number, cid: number) => ctx.state.exconsults.find((c) => c.id === cid && c.uid === uid)
 
@@ -38,7 +31,7 @@ export function registerExConsult(ctx: RouteContext): void {
       if (!fields.contact.trim()) return ctx.fail('请填写您的姓名!')
       if (fields.content.length > 1000) return ctx.fail('咨询内容不能超过1000个字')
       const cid = ctx.nextId('exconsult')
-      ctx.state.exconsults.push({ id: cid, uid: user.id, ...fields, status: 0, createtime: Math.floor(Date.now() / 1000), reply: '', reply_time: 0 })
+      ctx.state.exconsults.push({ id: cid, uid: user.id, ...fields, status: 0, createtime: nowSeconds(), reply: '', reply_time: 0 })
       ctx.state.awaitingReview.consultation.set(cid, Date.now())
       return ctx.ok(null, '提交成功，我们会尽快回复您')
     },
@@ -49,7 +42,7 @@ export function registerExConsult(ctx: RouteContext): void {
       .filter((c) => c.uid === user.id)
       .sort((a, b) => b.createtime - a.createtime)
       .map(out)
-    return ctx.ok(pageOf(items, fields.p, INFO_PAGE_SIZE))
+    return ctx.ok(pageOf(items, fields.p))
   })
 
   ctx.authed('api/user/del_exconsult', { id }, ({ fields, user }) => {

@@ -1,42 +1,15 @@
+// The shop, goods detail and appraisals, and publishing: the seller's shelf (api/goods/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f, type ReadFields } from '../fields.js'
-import { findUser, publicUser, type GoodsRecord, type State, type UserRecord } from '../state.js'
-import type { GoodsInfo } from '../../src/types/goods.js'
+import type { RouteContext } from '../http/context.js'
+import { f, type ReadFields } from '../http/fields.js'
+import type { GoodsRecord, UserRecord } from '../model/index.js'
+import { isCollected } from '../domain/favourites.js'
+import { BLANK_GOODS, GRADES, categoryIdsUnder, goodsOut, mayChange } from '../domain/goods.js'
+import { actsFor, authorOut, findUser, isAgent, sellerInfo } from '../domain/members.js'
+import { pageOf } from '../domain/paging.js'
+import { isChina } from '../domain/regions.js'
+import { nowSeconds } from '../domain/units.js'
 import type { ParticipantInfo } from '../../src/types/participant.js'
-
-export const GOODS_PAGE_SIZE = 10
-
-/** One page of a list, as every paged path answers it. */
-export function pageOf<T>(items: T[], p: unknown, size = GOODS_PAGE_SIZE): { result: T[]; totalpage: number; total: number } {
-  const page = Math.max(1, Math.floor(Number(p)) || 1)
-  return { result: items.slice((page - 1) * size, page * size), totalpage: Math.ceil(items.length / size), total: items.length }
-}
-
-/** Whether `uid` holds the favourite of kind `type` for record `pid`. */
-export function isCollected(state: State, uid: number | undefined, type: number, pid: number): boolean {
-  return uid !== undefined && state.collects.some((c) => c.uid === uid && c.type === type && c.pid === pid)
-}
-
-/** A member's public profile (`participantInfo`) as goods detail shows the seller. */
-export function sellerInfo(state: State, uid: number): ParticipantInfo | Record<string, never> {
-  const u = findUser(state, uid)
-  if (!u) return {}
-  const { token: _t, mobile: _m, money: _money, wechat: _w, alipay: _a, bank: _b, bank_sn: _s, reson: _r, ...rest } = publicUser(u, '')
-  return { ...rest, ...(state.sellerProfiles[uid] ?? {}) }
-}
-
-/** The record as lists and goods detail give it: `uid` is its supplier or planter. */
-export function goodsOut(g: GoodsRecord): GoodsInfo {
-  const { supplier: _s, publisher: _p, ...rest } = g
-  return { ...rest, uid: supplierOf(g) }
-}
-
-function categoryIdsUnder(state: State, id: number): Set<number> {
-  const ids = new Set([id])
-  for (const c of state.categories) if (c.pid === id) ids.add(c.id)
-  return ids
-}
 
 const page = f.int({ default: 1 })
 
@@ -90,10 +63,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const items = ctx.state.goodsComments
       .filter((c) => c.goods_id === fields.goods_id && c.is_show !== 0)
       .sort((a, b) => b.comment_time.localeCompare(a.comment_time) || b.id - a.id)
-      .map((c) => {
-        const u = findUser(ctx.state, c.uid)
-        return { ...c, _user: u ? { id: u.id, logo: u.logo, type: u.type, company: u.company, contact: u.contact } : null }
-      })
+      .map((c) => ({ ...c, _user: authorOut(findUser(ctx.state, c.uid)) }))
     return ctx.ok(pageOf(items, fields.p))
   })
 
@@ -102,42 +72,11 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
 // ---- publishing and the seller's shelf ----
 
-export const GRADES = ['特级果', '一级果', '二级果', '三级果']
-
-/** The supplier or planter of a record; the seed's raw fruit is its seller's own. */
-function supplierOf(g: GoodsRecord): number | '' {
-  if (g.supplier !== undefined) return g.supplier
-  return g.flow_type === 1 ? g.uid : ''
-}
-
-/** Whether `user` acts for seller `sellerId`: the seller itself, or the agent or cooperative its planter is bound to. */
-export function actsFor(state: State, user: UserRecord | undefined, sellerId: number): boolean {
-  if (!user) return false
-  if (sellerId === user.id) return true
-  const seller = findUser(state, sellerId)
-  return !!seller && seller.group_id === 1 && seller.pid === user.id && (user.group_id === 2 || user.group_id === 3)
-}
-
-/** Whether `user` may see a record off the shelf and change it. */
-export function mayChange(state: State, user: UserRecord | undefined, g: GoodsRecord): boolean {
-  return actsFor(state, user, g.uid) || (!!user && g.publisher === user.id)
-}
-
 /** The flows a role publishes (a planter's goods are raw fruit, whoever sends them). */
 const FLOWS_OF_ROLE: Record<number, number[]> = { 1: [1], 2: [1], 3: [1], 4: [2, 3], 5: [2], 6: [4] }
 
 const CATEGORY_OF_FLOW: Record<number, string> = { 1: 'chanpin', 2: 'chanpin', 3: 'jiagong', 4: 'fuwu' }
 
-/** Puts a pending record on the shelf (status 1) or refuses it with a reason (status 0); the reviewers' tool. */
-export function reviewGoods(state: State, goodsId: number, status: 0 | 1, reson = ''): GoodsRecord | undefined {
-  const g = state.goods.find((x) => x.goods_id === goodsId)
-  if (!g) return undefined
-  g.status = status
-  g.reson = status === 1 ? '' : reson
-  return g
-}
-
-const IS_CHINA = new Set(['中国', 'China'])
 const flag = () => f.int({ default: 0, min: 0, max: 1, msg: '参数错误' })
 const blankText = () => f.text({ default: '' })
 
@@ -154,7 +93,7 @@ function registerPublishing(ctx: RouteContext): void {
     } else if (fields.group_id !== null) {
       const role = fields.group_id
       users = state().users.filter((u) => u.group_id === role && u.is_auth === 2)
-      if (role === 1 && user && (user.group_id === 2 || user.group_id === 3)) users = users.filter((u) => u.pid === user.id)
+      if (role === 1 && user && isAgent(user)) users = users.filter((u) => u.pid === user.id)
     }
     return ctx.ok(users.map((u) => ({ id: u.id, type: u.type, company: u.company, contact: u.contact })))
   })
@@ -219,7 +158,7 @@ function registerPublishing(ctx: RouteContext): void {
     }
     if (fields.uid !== '' && !findUser(state(), fields.uid)) return '供货商不存在'
     if (fields.gid !== '' && !state().orchards.some((o) => o.id === fields.gid)) return '果园不存在'
-    const china = IS_CHINA.has(fields.ycountry)
+    const china = isChina(fields.ycountry)
     // what the form hides is not kept: a region abroad, export countries not for export, a date not for presale
     const region = china ? { province: fields.province, city: fields.city, area: fields.area } : { province: '', city: '', area: '' }
     return {
@@ -258,7 +197,7 @@ function registerPublishing(ctx: RouteContext): void {
       publisher: user.id,
       status: 0,
       reson: '',
-      createtime: Math.floor(Date.now() / 1000),
+      createtime: nowSeconds(),
     }
     state().goods.push(g)
     state().awaitingReview.goods.set(g.goods_id, Date.now())
@@ -315,31 +254,4 @@ function registerPublishing(ctx: RouteContext): void {
     g.status = 2
     return ctx.ok(null, '下架成功')
   })
-}
-
-const BLANK_GOODS: Omit<GoodsRecord, 'goods_id' | 'uid' | 'flow_type' | 'cate_id' | 'status' | 'createtime'> = {
-  goods_name: '',
-  label: '',
-  stock: 0,
-  spec_name: '',
-  price: '0.00',
-  is_receipt: 0,
-  desc: '',
-  images: '',
-  desc_images: '',
-  video: '',
-  quality: '',
-  ycountry: '',
-  province: '',
-  city: '',
-  area: '',
-  address: '',
-  gid: '',
-  grove_name: '',
-  grove_sn: '',
-  is_export: 0,
-  country: '',
-  is_presale: 0,
-  presale_time: '',
-  reson: '',
 }

@@ -1,17 +1,14 @@
+// Orchards: the directory, one's own and those of one's planters (api/grove/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f, type ReadFields } from '../fields.js'
-import { findUser, type OrchardRecord, type State, type UserRecord } from '../state.js'
-import { notSignedIn } from '../envelope.js'
-import { actingFor, ownerOut, sameCountry } from '../directory.js'
-import { pageOf } from './goods.js'
-import type { OrchardInfo } from '../../src/types/orchard.js'
-
-/** An orchard as the app reads it (`orchardInfo`), with its owner and its number of planting logs. */
-export function orchardOut(state: State, o: OrchardRecord): OrchardInfo {
-  const { uid, ...rest } = o
-  return { ...rest, user_id: uid, num: state.logs.filter((l) => l.gid === o.id).length, _user: ownerOut(findUser(state, uid)) }
-}
+import type { RouteContext } from '../http/context.js'
+import { notSignedIn } from '../http/envelope.js'
+import { f, type ReadFields } from '../http/fields.js'
+import type { OrchardRecord, State, UserRecord } from '../model/index.js'
+import { actingFor, findUser } from '../domain/members.js'
+import { orchardOut } from '../domain/orchards.js'
+import { pageOf } from '../domain/paging.js'
+import { isChina, sameCountry } from '../domain/regions.js'
+import { nowSeconds } from '../domain/units.js'
 
 const newestFirst = (a: OrchardRecord, b: OrchardRecord) => b.createtime - a.createtime || b.id - a.id
 
@@ -50,7 +47,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     // `uid` sent empty asks for nobody's orchards; not sent, for every orchard, newest first
     const ofMember = uid !== null || c.req.query('uid') !== undefined
     let items = ofMember ? ctx.state.orchards.filter((o) => String(o.uid) === uid) : [...ctx.state.orchards].sort(newestFirst)
-    if (country) items = items.filter((o) => sameCountry(o.country, country))
+    if (country) items = items.filter((o) => sameCountry(ctx.state, o.country, country))
     if (type) items = items.filter((o) => o.type === type)
     if (keyword) items = items.filter((o) => [o.name, o.en_name, o.address, o.address_detail, o.cate_text].some((t) => t.includes(keyword)))
     return ctx.ok(pageOf(items.map((o) => orchardOut(ctx.state, o)), fields.p))
@@ -103,8 +100,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   function fromForm(fields: Form): Omit<OrchardRecord, 'id' | 'uid' | 'createtime'> | string {
     if (fields.type === 1 && !fields.sn.trim()) return '请填写果园注册登记号！'
     if (fields.tdsq.length > TEXT_LIMIT || fields.gyqh.length > TEXT_LIMIT) return '土壤墒情和果园气候不能超过1000字'
-    const china = fields.country === '中国' || fields.country === 'China'
-    if (china && !fields.address.trim()) return '果园地址不能为空！'
+    if (isChina(fields.country) && !fields.address.trim()) return '果园地址不能为空！'
     const ids = fields.cate_ids.split(',')
     const names: string[] = []
     for (const id of ids) {
@@ -120,7 +116,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const owner = actingFor(ctx.state, user, fields.uid)
     const record = fromForm(fields)
     if (typeof record === 'string') return ctx.fail(record)
-    ctx.state.orchards.push({ ...record, id: ctx.nextId('orchard'), uid: owner.id, createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.orchards.push({ ...record, id: ctx.nextId('orchard'), uid: owner.id, createtime: nowSeconds() })
     return ctx.ok(null, '添加成功')
   })
 

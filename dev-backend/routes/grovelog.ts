@@ -1,10 +1,12 @@
+// Planting logs: a member's, one's own and those of one's planters (api/grovelog/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { findUser, type LogRecord, type State } from '../state.js'
-import { actingFor, ownerOut, timeText } from '../directory.js'
-import { pageOf } from './goods.js'
-import { orchardOut } from './grove.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { LogRecord, State } from '../model/index.js'
+import { actingFor, findUser, ownerOut } from '../domain/members.js'
+import { orchardOut } from '../domain/orchards.js'
+import { pageOf } from '../domain/paging.js'
+import { dayText, minuteText, nowSeconds } from '../domain/units.js'
 import type { LogInfo } from '../../src/types/orchard.js'
 
 const CONTENT_LIMIT = 1000
@@ -13,13 +15,13 @@ const CONTENT_LIMIT = 1000
 function logOut(state: State, l: LogRecord, nameKey: 'name' | 'grove_name'): LogInfo {
   const { uid, createtime, ...rest } = l
   const orchard = state.orchards.find((o) => o.id === l.gid)
-  return { ...rest, createtime: timeText(createtime), [nameKey]: orchard?.name ?? '', _user: ownerOut(findUser(state, uid)) }
+  return { ...rest, createtime: minuteText(createtime), [nameKey]: orchard?.name ?? '', _user: ownerOut(findUser(state, uid)) }
 }
 
 const newestFirst = (a: LogRecord, b: LogRecord) => b.createtime - a.createtime || b.id - a.id
 
 /** The day of a log in Chinese time, "2024-05-20". */
-const dayOf = (l: LogRecord) => timeText(l.createtime).slice(0, 10)
+const dayOf = (l: LogRecord) => dayText(l.createtime)
 
 const DATE = /^\d{4}-\d{2}-\d{2}$/
 
@@ -70,7 +72,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (!ctx.state.orchards.some((o) => o.id === fields.gid && o.uid === owner.id)) return ctx.fail('请选择种植果园！')
     if (fields.content.length > CONTENT_LIMIT) return ctx.fail('种植日志不能超过1000字')
     const { gid, content, images, video } = fields
-    ctx.state.logs.push({ id: ctx.nextId('log'), uid: owner.id, gid, content, images, video, createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.logs.push({ id: ctx.nextId('log'), uid: owner.id, gid, content, images, video, createtime: nowSeconds() })
     return ctx.ok(null, '发布成功')
   })
 

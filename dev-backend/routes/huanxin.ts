@@ -1,5 +1,6 @@
+// The IM sign-up of the signed-in member (api/huanxin/index).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
+import type { RouteContext } from '../http/context.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   // Makes the signed-in user known to the IM relay under the user's id.

@@ -1,17 +1,13 @@
+// The home tab, regions, countries, categories, banners, articles, the position's city and
+// uploads (api/index/*).
 import type { Hono } from 'hono'
 import { randomBytes } from 'node:crypto'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { keepFile, type StoreBounds } from '../state.js'
-import { findCountries, regionChildren } from '../seed-regions.js'
-import { nearestCity } from '../seed-home.js'
-import { latestOpenTasks } from './task.js'
-import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
-import { geocode } from '../seed-points.js'
-import { participantOut, profileOf, profileOut, sameCountry } from '../directory.js'
-import { displayName, findUser } from '../state.js'
-import { pageOf } from './goods.js'
-import { registerInfo } from './info.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { StoreBounds } from '../model/index.js'
+import { keepFile } from '../domain/files.js'
+import { findCountries, nearestCity, regionChildren } from '../domain/regions.js'
+import { latestOpenTasks } from '../domain/tasks.js'
 
 export const MAX_UPLOAD_BYTES = 100 * 1024 * 1024
 /** The multipart framing around the file: boundaries and part headers. */
@@ -43,12 +39,11 @@ function extensionOf(name: string, type: string): string {
 }
 
 export function register(app: Hono, ctx: RouteContext): void {
-  registerInfo(ctx)
   // One level of the region tree: the provinces, or the children of node `pid` at `level`.
-  ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(fields.level, fields.pid)))
+  ctx.api('api/index/getcity', { level: f.int(), pid: f.text({ default: '' }) }, ({ fields }) => ctx.ok(regionChildren(ctx.state, fields.level, fields.pid)))
 
   // Countries, narrowed by `keyword` when one is given.
-  ctx.api('api/index/getcountry', { keyword: f.text({ default: '' }) }, ({ fields }) => ctx.ok(findCountries(fields.keyword)))
+  ctx.api('api/index/getcountry', { keyword: f.text({ default: '' }) }, ({ fields }) => ctx.ok(findCountries(ctx.state, fields.keyword)))
 
   // Categories of a tree ("chanpin", "jiagong", "fuwu"): the first level for an empty `pid`, else its children.
   ctx.api('api/index/getcategory', { type: f.text({ default: '' }), pid: f.int({ default: 0 }) }, ({ fields }) => {
@@ -61,12 +56,13 @@ export function register(app: Hono, ctx: RouteContext): void {
   // Banners of one place (`postion`, spelled so); an unknown place has none.
   ctx.api('api/index/getadj', { postion: f.text({ default: '' }) }, ({ fields }) => {
     const place = fields.postion
-    return ctx.ok({ adj: Object.hasOwn(SEED_BANNERS, place) ? structuredClone(SEED_BANNERS[place]) : [] })
+    const banners = ctx.state.banners
+    return ctx.ok({ adj: Object.hasOwn(banners, place) ? structuredClone(banners[place]) : [] })
   })
 
   // Articles are looked up by their Chinese title.
   ctx.api('api/index/article', { title: f.text({ default: '' }) }, ({ fields }) => {
-    const article = SEED_ARTICLES.find((a) => a.title === fields.title)
+    const article = ctx.state.articles.find((a) => a.title === fields.title)
     if (!article) return ctx.fail('文章不存在')
     return ctx.ok(structuredClone(article))
   })
@@ -148,79 +144,7 @@ export function register(app: Hono, ctx: RouteContext): void {
   // The city of a position; the stand-in knows a few city centres and takes the nearest.
   const degrees = (max: number) => f.num({ min: -max, max, msg: '经纬度不正确' })
   ctx.api('api/index/location_city', { lat: degrees(90), lng: degrees(180) }, ({ fields }) => {
-    return ctx.ok({ city: nearestCity(fields.lat, fields.lng) })
+    return ctx.ok({ city: nearestCity(ctx.state, fields.lat, fields.lng) })
   })
 
-  registerDirectory(ctx)
-}
-
-// The participant directories and profiles, and the geocoder of the orchard form.
-
-function registerDirectory(ctx: RouteContext): void {
-  const text = f.text({ trim: true, default: '' })
-  const optionalId = f.id({ default: null })
-  const query = {
-    p: f.int({ default: 1 }),
-    group_id: f.int({ min: 1, max: 6, msg: '身份不正确' }),
-    keyword: text,
-    country: text,
-    type: optionalId,
-    order: text,
-    sort: text,
-    jcate_id: optionalId,
-    ftype_id: optionalId,
-    pid: optionalId,
-  }
-
-  ctx.api('api/index/plant', query, ({ fields }) => {
-    const { keyword, country, type, jcate_id, ftype_id, pid } = fields
-    let members = ctx.state.users.filter((u) => u.group_id === fields.group_id && u.is_auth === 2).map((u) => participantOut(ctx.state, u))
-    const profile = (id: unknown) => profileOf(ctx.state, Number(id))
-    if (pid !== null) members = members.filter((m) => m.pid === pid)
-    if (type === 1) members = members.filter((m) => Number(m.type) === 1)
-    if (type === 2) members = members.filter((m) => Number(m.type) !== 1)
-    if (country) members = members.filter((m) => sameCountry(m.country ?? '', country))
-    if (jcate_id !== null) members = members.filter((m) => profile(m.id).jcate_ids.includes(jcate_id))
-    if (ftype_id !== null) members = members.filter((m) => profile(m.id).ftype_ids.includes(ftype_id))
-    if (keyword) members = members.filter((m) => [m.company, m.contact, m.cate_text, m.jg_text, m.fw_text].some((t) => t?.includes(keyword)))
-    if (fields.order === 'star' || fields.order === 'num') {
-      const key = fields.order
-      const dir = fields.sort === 'asc' ? 1 : -1
-      members.sort((a, b) => (Number(a[key]) - Number(b[key])) * dir || Number(a.id) - Number(b.id))
-    }
-    return ctx.ok(pageOf(members, fields.p))
-  })
-
-  ctx.api('api/index/plant_detail', { id: f.id({ msg: '用户不存在' }), flow_type: optionalId }, ({ fields, user }) => {
-    const u = findUser(ctx.state, fields.id)
-    if (!u || u.is_auth !== 2) return ctx.fail('用户不存在')
-    return ctx.ok(profileOut(ctx.state, u, user))
-  })
-
-  // The agent or cooperative a planter is bound to; an empty record when none.
-  ctx.api('api/index/puser', { uid: f.id({ msg: '用户不存在' }) }, ({ fields }) => {
-    const planter = findUser(ctx.state, fields.uid)
-    const agent = planter?.pid ? findUser(ctx.state, planter.pid) : undefined
-    if (!agent) return ctx.ok({ id: '', company: '', logo: '', mobile: '', group_id: '' })
-    return ctx.ok({ id: agent.id, company: displayName(agent), logo: agent.logo, mobile: agent.mobile, group_id: agent.group_id })
-  })
-
-  // Without `type`: the order evaluations the member received as a seller.
-  ctx.api('api/index/comment_list', { pid: f.id(), p: f.int({ default: 1 }), type: f.int({ default: 1 }) }, ({ fields }) => {
-    // the member's answer is its `reply`; those it hid stay off its profile
-    const items = ctx.state.participantComments
-      .filter((c) => c.pid === fields.pid && c.type === fields.type && c.is_show !== 0)
-      .sort((a, b) => b.createtime.localeCompare(a.createtime) || b.id - a.id)
-      .map(({ id, uid, content, images, createtime, reply }) => {
-        const a = findUser(ctx.state, uid)
-        return { id, content, images, createtime, comment_reply: reply, _user: a ? { id: a.id, logo: a.logo, type: a.type, company: a.company, contact: a.contact } : null }
-      })
-    return ctx.ok(pageOf(items, fields.p))
-  })
-
-  ctx.api('api/index/get_point', { address: f.text({ trim: true, msg: '请选择地区' }) }, ({ fields }) => {
-    const point = geocode(fields.address)
-    if (!point) return ctx.fail('未能识别该地址')
-    return ctx.ok({ location: point })
-  })
 }

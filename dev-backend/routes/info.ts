@@ -1,50 +1,20 @@
-// api/index/*: headlines, policy news, system messages, the followed-users feed, farm help
-// and the government advisory. Registered by routes/index.ts.
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { displayName, findUser, type HeadlineRecord, type PolicyRecord, type State } from '../state.js'
-import { isCollected, pageOf, sellerInfo } from './goods.js'
-import { orchardOut } from './grove.js'
-import type { NewsInfo } from '../../src/types/info.js'
+// Headlines, policy news, system messages, the followed members' feed, farm help and the
+// government advisory (api/index/*).
+import type { Hono } from 'hono'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { State } from '../model/index.js'
+import { isCollected } from '../domain/favourites.js'
+import { headlineCard, likes, policyCard, summaryOf } from '../domain/information.js'
+import { displayName, findUser, sellerInfo } from '../domain/members.js'
+import { orchardOut } from '../domain/orchards.js'
+import { pageOf } from '../domain/paging.js'
+import { minuteText } from '../domain/units.js'
 import type { CareInfo } from '../../src/types/news.js'
 import type { ParticipantInfo } from '../../src/types/participant.js'
 
-export const INFO_PAGE_SIZE = 10
-
-/** Seconds to the display text the app shows, in China's time. */
-export function displayTime(seconds: number): string {
-  if (!seconds) return ''
-  const d = new Date((seconds + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}`
-}
-
-/** The first words of an HTML or plain text, for a card's summary. */
-export function summaryOf(html: string, length = 60): string {
-  const text = html
-    .replace(/<[^>]*>/g, ' ')
-    .replace(/&nbsp;/g, ' ')
-    .replace(/\s+/g, ' ')
-    .trim()
-  return text.length > length ? text.slice(0, length) + '…' : text
-}
-
-/** praiseType: 1 headline, 2 policy article. */
-function likes(state: State, type: number, pid: number, uid: number | undefined) {
-  const all = state.praises.filter((p) => p.type === type && p.pid === pid)
-  return { num: all.length, is_praise: uid !== undefined && all.some((p) => p.uid === uid) ? 1 : 0 }
-}
-
-export function headlineCard(state: State, h: HeadlineRecord, uid: number | undefined): NewsInfo {
-  return { id: h.id, title: h.title, desc: summaryOf(h.content), images: h.images, createtime: displayTime(h.createtime), ...likes(state, 1, h.id, uid) }
-}
-
-export function policyCard(state: State, p: PolicyRecord, uid: number | undefined): NewsInfo {
-  return { id: p.id, title: p.title, desc: p.desc, images: p.images, createtime: displayTime(p.createtime), ...likes(state, 2, p.id, uid) }
-}
-
 /** A member's public profile, or null for an unknown member. */
-function profileOf(state: State, uid: number): ParticipantInfo | null {
+function publicProfileOf(state: State, uid: number): ParticipantInfo | null {
   const p: Partial<ParticipantInfo> = sellerInfo(state, uid)
   return p.id !== undefined ? (p as ParticipantInfo) : null
 }
@@ -62,39 +32,30 @@ function feedOf(state: State, uid: number): CareInfo[] {
   for (const follow of state.follows.filter((x) => x.uid === uid)) {
     const member = findUser(state, follow.pid)
     if (!member) continue
-    const _seller = profileOf(state, member.id)
+    const _seller = publicProfileOf(state, member.id)
     const title = displayName(member)
     const goods = state.goods.filter((g) => g.uid === member.id && g.status === 1).sort(newest)
     if (goods.length) {
       const at = goods[0].createtime
       const _data = goods.slice(0, 6).map(({ goods_id, images, is_export, goods_name, price, spec_name }) => ({ goods_id, images, is_export, goods_name, price, spec_name }))
-      items.push({ type: 1, title, createtime: displayTime(at), _seller, _data, at })
+      items.push({ type: 1, title, createtime: minuteText(at), _seller, _data, at })
     }
     // the member's published opportunities, newest first
     for (const n of state.niches.filter((x) => x.uid === member.id && x.status === 1).sort(newest).slice(0, 3)) {
       const _data = { id: n.id, images: n.images, title: n.title, desc: summaryOf(n.desc) }
-      items.push({ type: 2, title, createtime: displayTime(n.createtime), _seller, _data, at: n.createtime })
+      items.push({ type: 2, title, createtime: minuteText(n.createtime), _seller, _data, at: n.createtime })
     }
     // the member's planting logs, newest first
     for (const log of state.logs.filter((x) => x.uid === member.id).sort(newest).slice(0, 3)) {
       const grove_name = state.orchards.find((o) => o.id === log.gid)?.name ?? ''
       const _data = { id: log.id, images: log.images, grove_name, content: log.content }
-      items.push({ type: 3, title, createtime: displayTime(log.createtime), _seller, _data, at: log.createtime })
+      items.push({ type: 3, title, createtime: minuteText(log.createtime), _seller, _data, at: log.createtime })
     }
   }
   return items.sort((a, b) => b.at - a.at).map(({ at: _at, ...item }) => item)
 }
 
-/** The failure text when a favourite of an advisory category (6), a policy article (7), an alliance article (8) or a headline (9) names nothing. */
-export function infoCollectMissing(state: State, type: number, pid: number): string | null {
-  if (type === 6 && !state.advisoryCates.some((c) => c.id === pid)) return '咨询分类不存在'
-  if (type === 7 && !state.policies.some((x) => x.id === pid)) return '资讯不存在'
-  if (type === 8 && !state.unionArticles.some((a) => a.id === pid)) return '文章不存在'
-  if (type === 9 && !state.headlines.some((h) => h.id === pid && h.status === 1)) return '头条不存在'
-  return null
-}
-
-export function registerInfo(ctx: RouteContext): void {
+export function register(_app: Hono, ctx: RouteContext): void {
   const p = f.int({ default: 1 })
   const keyword = f.text({ trim: true, default: '' })
   const cate_id = f.id({ default: null })
@@ -108,10 +69,10 @@ export function registerInfo(ctx: RouteContext): void {
       .filter((h) => h.status === 1 && (fields.cate_id === null || h.cate_id === fields.cate_id) && matches(fields.keyword, h.title, h.content))
       .sort(newest)
       .map((h) => headlineCard(ctx.state, h, user?.id))
-    return ctx.ok({ ...pageOf(items, fields.p, INFO_PAGE_SIZE), ...structuredClone(ctx.state.headlineBanners) })
+    return ctx.ok({ ...pageOf(items, fields.p), ...structuredClone(ctx.state.headlineBanners) })
   })
 
-  ctx.authed('api/index/care', { p }, ({ fields, user }) => ctx.ok(pageOf(feedOf(ctx.state, user.id), fields.p, INFO_PAGE_SIZE)))
+  ctx.authed('api/index/care', { p }, ({ fields, user }) => ctx.ok(pageOf(feedOf(ctx.state, user.id), fields.p)))
 
   // A published headline, or one of the reader's own in any state (the headline form edits it).
   ctx.api('api/index/news_detail', { id }, ({ fields, user }) => {
@@ -124,7 +85,7 @@ export function registerInfo(ctx: RouteContext): void {
       images: h.images,
       ncate_id: h.cate_id,
       adder: h.adder,
-      createtime: displayTime(h.createtime),
+      createtime: minuteText(h.createtime),
       is_collect: isCollected(ctx.state, user?.id, 9, h.id) ? 1 : 0,
       ...likes(ctx.state, 1, h.id, user?.id),
     })
@@ -137,7 +98,7 @@ export function registerInfo(ctx: RouteContext): void {
       .filter((x) => (fields.cate_id === null || x.cate_id === fields.cate_id) && matches(fields.keyword, x.title, x.desc))
       .sort(newest)
       .map((x) => policyCard(ctx.state, x, user?.id))
-    return ctx.ok(pageOf(items, fields.p, INFO_PAGE_SIZE))
+    return ctx.ok(pageOf(items, fields.p))
   })
 
   ctx.api('api/index/info_detail', { id }, ({ fields, user }) => {
@@ -149,7 +110,7 @@ export function registerInfo(ctx: RouteContext): void {
       content: x.content,
       images: x.images,
       adder: x.adder,
-      createtime: displayTime(x.createtime),
+      createtime: minuteText(x.createtime),
       is_collect: isCollected(ctx.state, user?.id, 7, x.id) ? 1 : 0,
       ...likes(ctx.state, 2, x.id, user?.id),
     })
@@ -159,8 +120,8 @@ export function registerInfo(ctx: RouteContext): void {
     const items = ctx.state.messages
       .filter((m) => m.uid === user.id)
       .sort((a, b) => b.add_time - a.add_time)
-      .map((m) => ({ id: m.id, title: m.title, content: m.content, add_time: displayTime(m.add_time), is_read: m.is_read }))
-    return ctx.ok(pageOf(items, fields.p, INFO_PAGE_SIZE))
+      .map((m) => ({ id: m.id, title: m.title, content: m.content, add_time: minuteText(m.add_time), is_read: m.is_read }))
+    return ctx.ok(pageOf(items, fields.p))
   })
 
   ctx.authed('api/index/del_msg', { id }, ({ fields, user }) => {
@@ -175,13 +136,13 @@ export function registerInfo(ctx: RouteContext): void {
     const m = ctx.state.messages.find((x) => x.id === fields.id && x.uid === user.id)
     if (!m) return ctx.fail('消息不存在')
     m.is_read = 1
-    return ctx.ok({ id: m.id, title: m.title, content: m.content, add_time: displayTime(m.add_time) })
+    return ctx.ok({ id: m.id, title: m.title, content: m.content, add_time: minuteText(m.add_time) })
   })
 
   // Farm help: the latest policy articles, the banners, some orchards and the members who sell on commission.
   ctx.api('api/index/ztc', {}, ({ user }) => {
     const s = ctx.state
-    const sellers = s.farmHelpSellers.map((uid) => profileOf(s, uid)).filter((x) => x !== null)
+    const sellers = s.farmHelpSellers.map((uid) => publicProfileOf(s, uid)).filter((x) => x !== null)
     return ctx.ok({
       info: [...s.policies].sort(newest).slice(0, 3).map((x) => policyCard(s, x, user?.id)),
       adj: structuredClone(s.farmHelpBanners),

@@ -1,30 +1,14 @@
+// Collections, commissions, the wallet and withdrawals, invoicing (api/money/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f, isMoney } from '../fields.js'
-import { titleFacts } from '../invoiceTitle.js'
-import { cents, findOrder, timeText, yuan } from '../orders.js'
-import { findUser, type OrderRecord, type State, type UserRecord, type WalletEntryRecord } from '../state.js'
-import {
-  collectionsOf,
-  commissionsOf,
-  inDays,
-  invoicableOrders,
-  invoicedCents,
-  receiptTypeOf,
-  sumOf,
-  toInvoiceCents,
-  withdraw,
-  type Collection,
-} from '../money.js'
-import { pageOf } from './goods.js'
-
-const DATE = /^\d{4}-\d{2}-\d{2}$/
-/** The page and the day range every money list takes. */
-const days = {
-  p: f.int({ default: 1, min: 1 }),
-  str: f.text({ trim: true, default: '', match: DATE, msg: '开始时间不正确' }),
-  end: f.text({ trim: true, default: '', match: DATE, msg: '结束时间不正确' }),
-}
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import { dayRange } from '../http/queries.js'
+import type { OrderRecord, State, WalletEntryRecord } from '../model/index.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
+import { collectionsOf, commissionsOf, invoicableOrders, invoicedCents, receiptTypeOf, sumOf, toInvoiceCents, withdraw, type Collection } from '../domain/money.js'
+import { findOrder } from '../domain/orders.js'
+import { pageOf } from '../domain/paging.js'
+import { cents, inDays, isMoney, nowSeconds, secondText, yuan } from '../domain/units.js'
 
 const entryOut = ({ at: _at, ...c }: Collection) => c
 
@@ -33,7 +17,7 @@ function total(items: Collection[], kind?: '线上' | '线下'): string {
 }
 
 function walletOut(e: WalletEntryRecord) {
-  return { id: e.id, type: e.type, type_text: e.type_text, money: e.money, memo: e.memo, createtime: timeText(e.createtime), status: e.status }
+  return { id: e.id, type: e.type, type_text: e.type_text, money: e.money, memo: e.memo, createtime: secondText(e.createtime), status: e.status }
 }
 
 /** An invoice with its order. */
@@ -49,7 +33,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // ---- collections (the seller's received periods) and commissions (agents and cooperatives)
 
-  ctx.authed('api/money/order_count', { ...days, pay_type: f.text({ default: '', match: /^(线上|线下)$/, msg: '收款方式不正确' }) }, ({ fields, user }) => {
+  ctx.authed('api/money/order_count', { ...dayRange, pay_type: f.text({ default: '', match: /^(线上|线下)$/, msg: '收款方式不正确' }) }, ({ fields, user }) => {
     const all = collectionsOf(state(), user.id).filter((c) => inDays(c.at, fields.str, fields.end))
     const orders = invoicableOrders(state(), user.id).filter((o) => inDays(o.add_time, fields.str, fields.end))
     const shown = fields.pay_type ? all.filter((c) => c.pay_type === fields.pay_type) : all
@@ -61,12 +45,12 @@ export function register(_app: Hono, ctx: RouteContext): void {
     })
   })
 
-  ctx.authed('api/money/order_money', days, ({ fields, user }) => {
+  ctx.authed('api/money/order_money', dayRange, ({ fields, user }) => {
     const all = commissionsOf(state(), user.id).filter((c) => inDays(c.at, fields.str, fields.end))
     return ctx.ok({ ...pageOf(all.map(entryOut), fields.p), order_count: total(all), offline_count: total(all, '线下'), online_count: total(all, '线上') })
   })
 
-  ctx.authed('api/money/order_pay', { ...days, pay_type: f.oneOf(['线上'] as const, { msg: '收款方式不正确' }), status: f.oneOf([1, 2] as const, { msg: '结算状态不正确' }) }, ({ fields, user }) => {
+  ctx.authed('api/money/order_pay', { ...dayRange, pay_type: f.oneOf(['线上'] as const, { msg: '收款方式不正确' }), status: f.oneOf([1, 2] as const, { msg: '结算状态不正确' }) }, ({ fields, user }) => {
     const online = collectionsOf(state(), user.id).filter((c) => c.pay_type === '线上' && inDays(c.at, fields.str, fields.end))
     const by = (status: number) => online.filter((c) => c.status === status)
     return ctx.ok({
@@ -79,7 +63,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // ---- the wallet
 
-  ctx.authed('api/money/index', { ...days, type: f.int({ default: 0, min: 0, max: 2 }), status: f.int({ default: -1, min: 0, max: 2 }) }, ({ fields, user }) => {
+  ctx.authed('api/money/index', { ...dayRange, type: f.int({ default: 0, min: 0, max: 2 }), status: f.int({ default: -1, min: 0, max: 2 }) }, ({ fields, user }) => {
     const entries = state()
       .wallet.filter((e) => e.uid === user.id && inDays(e.createtime, fields.str, fields.end))
       .filter((e) => !fields.type || e.type === fields.type)
@@ -103,7 +87,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
 
   // ---- invoicing
 
-  ctx.authed('api/money/receipt_count', days, ({ fields, user }) => {
+  ctx.authed('api/money/receipt_count', dayRange, ({ fields, user }) => {
     const orders = invoicableOrders(state(), user.id).filter((o) => inDays(o.add_time, fields.str, fields.end))
     const got = collectionsOf(state(), user.id).filter((c) => inDays(c.at, fields.str, fields.end))
     const sum = (of: (o: OrderRecord) => number) => yuan(orders.reduce((s, o) => s + of(o), 0))
@@ -118,13 +102,13 @@ export function register(_app: Hono, ctx: RouteContext): void {
     })
   })
 
-  ctx.authed('api/money/my_receipt', { p: days.p }, ({ fields, user }) => {
+  ctx.authed('api/money/my_receipt', { p: dayRange.p }, ({ fields, user }) => {
     const items = invoicesOf(state(), user.id).map(({ order, invoice }) => ({
       id: invoice.id,
       price: invoice.price,
       receipt_type: receiptTypeOf(order),
       receipt_sn: invoice.sn,
-      createtime: timeText(invoice.createtime),
+      createtime: secondText(invoice.createtime),
     }))
     return ctx.ok(pageOf(items, fields.p))
   })
@@ -158,48 +142,8 @@ export function register(_app: Hono, ctx: RouteContext): void {
       if (!isMoney(fields.price) || cents(fields.price) <= 0) return ctx.fail('开票金额不正确')
       const wait = toInvoiceCents(order)
       if (cents(fields.price) > wait) return ctx.fail(`开票金额不能大于待开金额${yuan(wait)}`)
-      order.invoices.push({ id: ctx.nextId('invoice'), sn: fields.sn, price: yuan(cents(fields.price)), images: fields.images, createtime: Math.floor(Date.now() / 1000) })
+      order.invoices.push({ id: ctx.nextId('invoice'), sn: fields.sn, price: yuan(cents(fields.price)), images: fields.images, createtime: nowSeconds() })
       return ctx.ok(null, '开票成功')
     },
   )
-}
-
-/** A mobile number as a member without a role is shown: "138****0001". */
-function masked(mobile: string): string {
-  return mobile.length >= 7 ? `${mobile.slice(0, 3)}****${mobile.slice(-4)}` : mobile
-}
-
-/** The members a member invited: the recorded invitations and those whose application named its code. */
-function friendsOf(state: State, inviter: UserRecord): Array<{ friend: UserRecord; createtime: number }> {
-  const out = state.invitations.filter((i) => i.inviter === inviter.id).map((i) => ({ friend: findUser(state, i.friend), createtime: i.createtime }))
-  for (const [uid, a] of state.applications) {
-    if (!inviter.code || a.code.trim().toUpperCase() !== inviter.code || uid === inviter.id || out.some((x) => x.friend?.id === uid)) continue
-    const u = findUser(state, uid)
-    out.push({ friend: u, createtime: u?.createtime ?? 0 })
-  }
-  return out.filter((x): x is { friend: UserRecord; createtime: number } => !!x.friend).sort((a, b) => b.createtime - a.createtime)
-}
-
-/** Scores and invited friends (the user group). */
-export function registerRewards(ctx: RouteContext): void {
-  ctx.authed('api/user/my_score', days, ({ fields, user }) => {
-    const entries = ctx.state.scores
-      .filter((s) => s.uid === user.id && inDays(s.createtime, fields.str, fields.end))
-      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
-      .map((s) => ({ id: s.id, memo: s.memo, score: String(s.score), createtime: timeText(s.createtime) }))
-    return ctx.ok({ ...pageOf(entries, fields.p), score: String(user.score) })
-  })
-
-  ctx.authed('api/user/my_friend', { p: days.p }, ({ fields, user }) => {
-    const friends = friendsOf(ctx.state, user).map(({ friend: u, createtime }) => ({
-      logo: u.logo,
-      group_id: u.is_auth === 2 ? u.group_id : 0,
-      type: u.type,
-      company: u.company,
-      contact: u.contact,
-      nickname: masked(u.mobile),
-      createtime: timeText(createtime),
-    }))
-    return ctx.ok(pageOf(friends, fields.p))
-  })
 }

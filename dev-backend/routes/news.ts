@@ -1,42 +1,17 @@
+// A member's own headlines: publishing, editing, taking offline (api/news/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { nextId, type HeadlineRecord, type State } from '../state.js'
-import { pageOf } from './goods.js'
-import { INFO_PAGE_SIZE, displayTime, headlineCard } from './info.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { HeadlineRecord, State } from '../model/index.js'
+import { headlineCard } from '../domain/information.js'
+import { pageOf } from '../domain/paging.js'
+import { minuteText, nowSeconds } from '../domain/units.js'
 import type { HeadlineInfo } from '../../src/types/news.js'
 
-export const HEADLINE_MAX_CONTENT = 1000
+const HEADLINE_MAX_CONTENT = 1000
 
 function ownOut(state: State, h: HeadlineRecord): HeadlineInfo {
-  return { ...headlineCard(state, h, h.uid), content: h.content, ncate_id: h.cate_id, adder: h.adder, status: h.status, reson: h.reson, createtime: displayTime(h.createtime) }
-}
-
-/**
- * The review of a pending headline (the back office's; a test control here): passed, it is
- * published; refused, it goes off shelf with the reason. The author gets a system message.
- */
-export function reviewHeadline(state: State, id: number, pass: boolean, reson = ''): HeadlineRecord | undefined {
-  const h = state.headlines.find((x) => x.id === id)
-  if (!h) return undefined
-  h.status = pass ? 1 : 2
-  h.reson = pass ? '' : reson || '内容不符合发布规范'
-  if (h.uid) {
-    state.messages.push({
-      id: nextId(state, 'message'),
-      uid: h.uid,
-      title: pass ? '您的头条已发布' : '您的头条未通过审核',
-      content: pass ? `<p>您发布的头条“${escapeText(h.title)}”已通过审核。</p>` : `<p>您发布的头条“${escapeText(h.title)}”未通过审核：${escapeText(h.reson)}</p>`,
-      add_time: Math.floor(Date.now() / 1000),
-      is_read: 0,
-    })
-  }
-  return h
-}
-
-/** Member text put into a message's HTML as text. */
-function escapeText(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
+  return { ...headlineCard(state, h, h.uid), content: h.content, ncate_id: h.cate_id, adder: h.adder, status: h.status, reson: h.reson, createtime: minuteText(h.createtime) }
 }
 
 export function register(_app: Hono, ctx: RouteContext): void {
@@ -63,7 +38,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
       .filter((h) => h.uid === user.id && h.status === fields.status)
       .sort((a, b) => b.createtime - a.createtime)
       .map((h) => ownOut(ctx.state, h))
-    return ctx.ok(pageOf(items, fields.p, INFO_PAGE_SIZE))
+    return ctx.ok(pageOf(items, fields.p))
   })
 
   // A member takes a published headline offline (`status` 2 only).
@@ -88,7 +63,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const bad = problem(fields)
     if (bad) return ctx.fail(bad)
     const hid = ctx.nextId('headline')
-    ctx.state.headlines.push({ id: hid, uid: user.id, ...fields, status: 0, reson: '', createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.headlines.push({ id: hid, uid: user.id, ...fields, status: 0, reson: '', createtime: nowSeconds() })
     ctx.state.awaitingReview.headline.set(hid, Date.now())
     return ctx.ok(null, '提交成功，请等待审核')
   })

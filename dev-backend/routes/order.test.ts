@@ -1,25 +1,24 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { STANDIN_NOTIFY_PATH } from '../pay-standin.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { TEST_ORIGIN, caller } from '../testing.js'
 
-const ORIGIN = 'http://tavrina.test/'
 const backend = createBackend()
 const M = SEED_TOKENS.merchant
 
-const post = (path: string, fields: Record<string, unknown> = {}, token: string = M) => askBackend(backend, path, fields, token)
+const post = caller(backend, M)
+/** What the payment provider's notification of a trade asks the stand-in. */
+const notify = (tradeNo: string | null) => post('pay/standin/notify', { out_trade_no: tradeNo })
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
-const ids = (page: { result: Array<{ order_id: number }> }) => page.result.map((o) => o.order_id)
+const ids = (page: { result: Array<{ order_id: number | string }> }) => page.result.map((o) => o.order_id)
 
 /** Pays the next period online through the stand-in: the order string, then the provider's notification. */
 async function payOnline(payId: number) {
   const answer = await post('api/pay/topay', { pay_id: payId, pay_type: '线上', pay_name: '微信' })
   expect(answer.code).toBe(1)
   const tradeNo = new URLSearchParams(answer.data).get('out_trade_no')
-  const res = await backend.app.fetch(new Request(`${ORIGIN}${STANDIN_NOTIFY_PATH.slice(1)}`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ out_trade_no: tradeNo }) }))
-  return (await res.json()) as { code: number; msg: string }
+  return notify(tradeNo)
 }
 
 beforeEach(() => backend.reset())
@@ -40,7 +39,7 @@ describe('an order’s life', () => {
 
     // the seller sees it waiting and confirms it
     const sellerList = (await post('api/seller/my_order', { p: 1, order_status: 15 }, SEED_TOKENS.planter)).data
-    expect(sellerList.result.find((x: any) => x.order_id === 2).is_confirm).toBe(1)
+    expect(sellerList.result.find((x) => x.order_id === 2)!.is_confirm).toBe(1)
     expect(await post('api/seller/confirm', { pay_id: first.pay_id }, SEED_TOKENS.agent)).toMatchObject({ code: 0 })
     expect((await post('api/seller/confirm', { pay_id: first.pay_id }, SEED_TOKENS.planter)).code).toBe(1)
     detail = (await post('api/order/detail', { order_id: 2 })).data
@@ -62,7 +61,7 @@ describe('an order’s life', () => {
     expect(order(2).order_status).toBe(40)
 
     // the "待评价" tab of each side lists it until that side has appraised
-    const pending = async (path: string, token: string) => ids((await post(path, { p: 1, order_status: 40, is_comment: -1 }, token)).data)
+    const pending = async (path: 'api/order/my_order' | 'api/seller/my_order', token: string) => ids((await post(path, { p: 1, order_status: 40, is_comment: -1 }, token)).data)
     expect(await pending('api/order/my_order', M)).toContain(2)
     const lines = order(2).lines
     for (const line of lines) {
@@ -99,7 +98,7 @@ describe('an order’s life', () => {
 describe('who sees what', () => {
   it('lists one side’s orders of a kind, newest first, filtered by number and day', async () => {
     const mine = (await post('api/order/my_order', { p: 1, order_status: 0, flow_type: 3 })).data
-    expect(mine.result.every((o: any) => o.flow_type === 3)).toBe(true)
+    expect(mine.result.every((o) => o.flow_type === 3)).toBe(true)
     const goods = (await post('api/order/my_order', { p: 1, order_status: 0 })).data
     expect(goods.total).toBe(backend.state.orders.filter((o) => o.uid === U.merchant && o.flow_type <= 2).length)
     const sn = order(4).order_sn
@@ -125,11 +124,10 @@ describe('who sees what', () => {
 
 describe('the stand-in bridge', () => {
   it('is served as a script and settles only trades it knows', async () => {
-    const script = await backend.app.fetch(new Request(`${ORIGIN}pay/standin.js`))
+    const script = await backend.app.fetch(new Request(`${TEST_ORIGIN}/pay/standin.js`))
     expect(script.headers.get('content-type')).toContain('javascript')
     expect(await script.text()).toContain('TavrinaPayBridge')
-    const res = await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: '{"out_trade_no":"nope"}' }))
-    expect(await res.json()).toMatchObject({ code: 0, msg: '交易不存在或已过期' })
+    expect(await notify('nope')).toMatchObject({ code: 0, msg: '交易不存在或已过期' })
   })
 
   it('refuses to settle a period whose amount is not what was asked for', async () => {
@@ -137,8 +135,7 @@ describe('the stand-in bridge', () => {
     const period = order(order_id).payments[0]
     const answer = await post('api/pay/topay', { pay_id: period.pay_id, pay_type: '线上', pay_name: '微信' })
     period.price = '99999999.99'
-    const res = await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ out_trade_no: new URLSearchParams(answer.data).get('out_trade_no') }) }))
-    expect(await res.json()).toMatchObject({ code: 0, msg: '支付金额与应付金额不符' })
+    expect(await notify(new URLSearchParams(answer.data).get('out_trade_no'))).toMatchObject({ code: 0, msg: '支付金额与应付金额不符' })
     expect(period.paid_at).toBe(0)
   })
 
@@ -146,7 +143,7 @@ describe('the stand-in bridge', () => {
     const answer = await post('api/task/topay', { id: 1, pay_name: 'alipay' })
     const tradeNo = new URLSearchParams(answer.data).get('out_trade_no')
     expect(new URLSearchParams(answer.data).get('provider')).toBe('alipay')
-    await backend.app.fetch(new Request(`${ORIGIN}pay/standin/notify`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ out_trade_no: tradeNo }) }))
+    await notify(tradeNo)
     expect(backend.state.tasks[0]).toMatchObject({ status: 1, pay_name: 'alipay' })
   })
 })
@@ -155,7 +152,7 @@ describe('checkout on the back end', () => {
   it('one order per seller with its own remark and invoice; the lines leave the cart; a second placing finds nothing', async () => {
     for (const line of backend.state.carts.filter((c) => c.uid === U.merchant)) line.is_shipping = 1
     const index = (await post('api/order/index')).data
-    const [a, b] = index.cart.map((g: any) => g.id)
+    const [a, b] = index.cart.map((g) => g.id)
     const before = backend.state.orders.length
     const answer = await post('api/order/done', { address_id: 1, [`description${a}`]: '周五前', [`desc_images${a}`]: '/x.jpg', [`receipt${b}`]: 1, [`receipt_type${b}`]: '增值税专用发票' })
     expect(answer).toMatchObject({ code: 1, msg: '下单成功' })
@@ -170,7 +167,7 @@ describe('checkout on the back end', () => {
 
   it('refuses another member’s address and a VAT invoice without the buyer’s own title', async () => {
     expect(await post('api/order/done', { address_id: 3 })).toMatchObject({ code: 0, msg: '请选择收货地址！' })
-    const [a] = (await post('api/order/index')).data.cart.map((g: any) => g.id)
+    const [a] = (await post('api/order/index')).data.cart.map((g) => g.id)
     expect(await post('api/order/done', { address_id: 1, [`receipt${a}`]: 3, [`receipt_type${a}`]: '增值税普通发票' })).toMatchObject({ code: 0, msg: '请选择发票抬头！' })
   })
 })

@@ -1,20 +1,18 @@
+// The buyer's side of orders: buy-now, checkout and placing, the lists, cancelling, receipt
+// and appraisal (api/order/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { readFields } from '../envelope.js'
-import { f } from '../fields.js'
-import { cents, createOrder, dayStart, findLine, findOrder, flowsOf, nowSeconds, orderDetailOut, orderOut, payCount, viewerOf, yuan, type Side } from '../orders.js'
-import { displayName, findUser, type BuyNowSlot, type CartRecord, type OrderRecord, type State, type UserRecord } from '../state.js'
-import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from './addressBook.js'
-import { cartGroups, tickedLines } from './cart.js'
-import { pageOf } from './goods.js'
-import { sellerMayChange, takeUp } from '../orderForms.js'
-import { titleFacts } from '../invoiceTitle.js'
-import { registerAppeals } from './appeals.js'
-
-/** The one processing project or service a user is about to buy now. */
-export function buyNowSlot(state: State, uid: number): BuyNowSlot | undefined {
-  return state.buyNow.get(uid)
-}
+import type { RouteContext } from '../http/context.js'
+import { readFields } from '../http/envelope.js'
+import { f } from '../http/fields.js'
+import { orderListQuery } from '../http/queries.js'
+import type { CartRecord, OrderRecord, State, UserRecord } from '../model/index.js'
+import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from '../domain/addressBook.js'
+import { cartGroups, tickedLines } from '../domain/cart.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
+import { displayName, findUser } from '../domain/members.js'
+import { sellerMayChange, takeUp } from '../domain/orderForms.js'
+import { buyNowSlot, createOrder, findLine, findOrder, lineOf, orderDetailOut, orderList, payCount, viewerOf } from '../domain/orders.js'
+import { cents, dayText, nowSeconds, yuan } from '../domain/units.js'
 
 /** What checkout (the ticked cart lines) or buy-now (the slot) is about to order, by seller. */
 interface ToOrder {
@@ -45,44 +43,7 @@ function toOrder(state: State, uid: number, flowType: number): ToOrder | string 
 
 const INVOICE_TYPES = ['', '不开票', '增值税普通发票', '增值税专用发票']
 
-/** The order lists' query, read the same on both sides. */
-export const orderListQuery = {
-  p: f.int({ default: 1 }),
-  order_sn: f.text({ trim: true, default: '' }),
-  str: f.text({ trim: true, default: '' }),
-  end: f.text({ trim: true, default: '' }),
-  order_status: f.int({ default: 0 }),
-  is_comment: f.int({ default: 0 }),
-  flow_type: f.int({ default: 0 }),
-  uid: f.text({ default: '' }),
-}
-
-type ListFields = { [K in keyof typeof orderListQuery]: (typeof orderListQuery)[K] extends { read(raw: unknown): infer T } ? Exclude<T, symbol> : never }
-
-/**
- * One side's orders of a kind, newest first: an order number (part of it), a day range on the
- * creation day, a status, and on the "待评价" tab (`is_comment` -1) those the side has not
- * appraised yet. Cancelled orders are left out.
- */
-export function orderList(state: State, viewer: number, side: Side, q: ListFields) {
-  const flows = flowsOf(q.flow_type)
-  const from = q.str ? dayStart(q.str) : NaN
-  const to = q.end ? dayStart(q.end) + 86400 : NaN
-  const items = state.orders
-    .filter((o) => o.order_status !== -1 && (side === 'seller' ? o.sid : o.uid) === viewer && flows.includes(o.flow_type))
-    .filter((o) => !q.order_sn || o.order_sn.includes(q.order_sn))
-    .filter((o) => (Number.isNaN(from) || o.add_time >= from) && (Number.isNaN(to) || o.add_time < to))
-    .filter((o) => !q.order_status || o.order_status === q.order_status)
-    .filter((o) => q.is_comment !== -1 || (side === 'seller' ? o.is_scomment : o.is_comment) === 0)
-    .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
-  return pageOf(
-    items.map((o) => orderOut(state, o, side)),
-    q.p,
-  )
-}
-
 export function register(_app: Hono, ctx: RouteContext): void {
-  registerAppeals(ctx)
   // Buy now: puts one project or service into the user's buy-now slot.
   ctx.authed('api/order/buy', { goods_id: f.id(), quantity: f.quantity({ default: 1, msg: '数量不正确' }) }, ({ fields, user }) => {
     const goods = ctx.state.goods.find((g) => g.goods_id === fields.goods_id)
@@ -159,14 +120,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         adder: user.id,
         source: what.buyNow ? 'buy' : 'cart',
         flow_type: p.lines[0].goods.flow_type,
-        lines: p.lines.map(({ goods: g, quantity }) => ({
-          goods_id: g.goods_id,
-          goods_name: g.goods_name,
-          goods_image: g.images.split(',')[0] ?? '',
-          goods_price: g.price,
-          specification: g.spec_name,
-          goods_numbers: quantity,
-        })),
+        lines: p.lines.map(({ goods: g, quantity }) => lineOf(g, quantity)),
         address: { consignee: address.consignee, tel: address.tel, address: address.address, address_name: address.address_name, country: address.country },
         description: p.description,
         desc_images: p.desc_images,
@@ -262,7 +216,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         uid: user.id,
         comment: fields.comment,
         comment_images: fields.comment_images,
-        comment_time: new Date((at + 8 * 3600) * 1000).toISOString().slice(0, 10),
+        comment_time: dayText(at),
         score: fields.score,
         comment_reply: '',
         rec_id: line.rec_id,

@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { readdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { createBackend } from '../app.js'
-import { SEED_ARTICLES, SEED_BANNERS } from '../seed-content.js'
-import { SEED_PICTURE_NAMES } from '../seed-pictures.js'
+import { SEED_ARTICLES, SEED_BANNERS } from '../seed/content.js'
+import { SEED_PICTURE_NAMES } from '../seed/pictures.js'
 import { PICTURES_DIR } from './pictures.js'
 
 const backend = createBackend()

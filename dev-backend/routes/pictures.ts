@@ -1,8 +1,9 @@
+// The drawn seed pictures, served at /seed-pictures/<name>.jpg.
 import type { Hono } from 'hono'
 import { readFile } from 'node:fs/promises'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import type { RouteContext } from '../context.js'
+import type { RouteContext } from '../http/context.js'
 
 /** The drawn seed pictures (scripts/draw-seed-pictures.mjs renders them). */
 export const PICTURES_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', 'pictures')

@@ -1,11 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { askBackend } from '../testing.js'
+import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { askBackend as call } from '../testing.js'
 
 type Backend = ReturnType<typeof createBackend>
-
-const call = (backend: Backend, path: string, body: Record<string, unknown> = {}, token?: string) => askBackend(backend, path, body, token)
 
 const merchant = (b: Backend) => b.state.users.find((u) => u.id === U.merchant)!
 
@@ -72,21 +70,21 @@ describe('api/user/my_collect', () => {
       const { data } = await call(b, 'api/user/my_collect', { type, p: 1 }, SEED_TOKENS.merchant)
       expect(data.result.length, `kind ${type}`).toBeGreaterThan(0)
       for (const item of data.result) expect(item._data, `kind ${type}`).toHaveProperty(fields[type]!)
-      const ids = data.result.map((i: { id: number }) => i.id)
+      const ids = data.result.map((i) => Number(i.id))
       expect(ids).toEqual([...ids].sort((x: number, y: number) => y - x))
     }
     // what the toggle adds shows up; what it removes goes
     await call(b, 'api/user/add_collect', { type: 5, pid: 203 }, SEED_TOKENS.merchant)
     expect((await call(b, 'api/user/my_collect', { type: 5 }, SEED_TOKENS.merchant)).data.result[0]._data).toMatchObject({ id: 203, is_collect: 1 })
     await call(b, 'api/user/add_collect', { type: 5, pid: 203 }, SEED_TOKENS.merchant)
-    expect((await call(b, 'api/user/my_collect', { type: 5 }, SEED_TOKENS.merchant)).data.result.map((i: any) => i._data.id)).not.toContain(203)
+    expect((await call(b, 'api/user/my_collect', { type: 5 }, SEED_TOKENS.merchant)).data.result.map((i) => i._data.id)).not.toContain(203)
   })
 
   it('leaves out favourites whose record is gone, and another member\'s', async () => {
     const b = createBackend()
     b.state.goods = b.state.goods.filter((g) => g.goods_id !== 28)
     const { data } = await call(b, 'api/user/my_collect', { type: 1 }, SEED_TOKENS.merchant)
-    expect(data.result.map((i: any) => i._data.goods_id)).toEqual([4])
+    expect(data.result.map((i) => i._data.goods_id)).toEqual([4])
     expect((await call(b, 'api/user/my_collect', { type: 1 }, SEED_TOKENS.planter)).data).toEqual({ result: [], totalpage: 0 })
     expect((await call(b, 'api/user/my_collect', { type: 10 }, SEED_TOKENS.merchant)).msg).toBe('收藏类型不正确')
   })

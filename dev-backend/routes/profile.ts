@@ -1,18 +1,18 @@
 // The member's own record from the profile pages (qualifications, payout accounts, account
 // deletion), the password change, and the favourites of every kind.
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f, MALFORMED, type Field } from '../fields.js'
+import type { RouteContext } from '../http/context.js'
+import { f, MALFORMED, type Field } from '../http/fields.js'
+import type { CollectRecord, State } from '../model/index.js'
 import { hashPassword, verifyPassword } from '../password.js'
-import { emptyApplication } from '../seed-certify.js'
-import type { CollectRecord, State } from '../state.js'
-import { nicheOut } from './business.js'
-import { goodsOut, pageOf } from './goods.js'
-import { passwordProblem } from './user.js'
-import { endSessions, signOutEverywhere } from '../sessions.js'
-import { displayTime, headlineCard, policyCard } from './info.js'
-
-const PAGE_SIZE = 10
+import { emptyApplication } from '../domain/certification.js'
+import { goodsOut } from '../domain/goods.js'
+import { headlineCard, policyCard } from '../domain/information.js'
+import { passwordProblem } from '../domain/members.js'
+import { nicheOut } from '../domain/niches.js'
+import { pageOf } from '../domain/paging.js'
+import { endSessions, signOutEverywhere } from '../domain/sessions.js'
+import { minuteText } from '../domain/units.js'
 
 /** A field that may be left out: absent reads as undefined, anything else as `inner` reads it. */
 function maybe<T>(inner: Field<T>): Field<T | undefined> {
@@ -39,7 +39,7 @@ const qualification = {
 }
 
 /** The record a favourite points at, as the favourites page shows it; undefined when it is gone. */
-export function collectedRecord(state: State, c: CollectRecord, viewer: number): Record<string, unknown> | undefined {
+function collectedRecord(state: State, c: CollectRecord, viewer: number): Record<string, unknown> | undefined {
   if (c.type >= 1 && c.type <= 4) {
     const g = state.goods.find((x) => x.goods_id === c.pid && x.flow_type === c.type)
     return g && { ...goodsOut(g), is_collect: 1 }
@@ -52,7 +52,7 @@ export function collectedRecord(state: State, c: CollectRecord, viewer: number):
     case 6: {
       // an advisory category has no time of its own: the card shows when it was favoured
       const a = state.advisoryCates.find((x) => x.id === c.pid)
-      return a && { id: a.id, name: a.name, desc: a.desc, createtime: displayTime(c.createtime) }
+      return a && { id: a.id, name: a.name, desc: a.desc, createtime: minuteText(c.createtime) }
     }
     case 7: {
       const p = state.policies.find((x) => x.id === c.pid)
@@ -60,7 +60,7 @@ export function collectedRecord(state: State, c: CollectRecord, viewer: number):
     }
     case 8: {
       const a = state.unionArticles.find((x) => x.id === c.pid)
-      return a && { id: a.id, title: a.title, content: a.content, createtime: displayTime(a.createtime) }
+      return a && { id: a.id, title: a.title, content: a.content, createtime: minuteText(a.createtime) }
     }
     case 9: {
       const h = state.headlines.find((x) => x.id === c.pid && x.status === 1)
@@ -129,7 +129,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
         const data = collectedRecord(ctx.state, c, user.id)
         return data ? [{ id: c.id, _data: data }] : []
       })
-    const { result, totalpage } = pageOf(items, fields.p, PAGE_SIZE)
+    const { result, totalpage } = pageOf(items, fields.p)
     return ctx.ok({ result, totalpage })
   })
 }

@@ -1,12 +1,12 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { caller } from '../testing.js'
 
 const backend = createBackend()
 const P = SEED_TOKENS.planter
 
-const call = (path: string, fields: Record<string, unknown> = {}, token: string = P) => askBackend(backend, path, fields, token)
+const call = caller(backend, P)
 
 const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
 const goods = (id: number) => backend.state.goods.find((g) => g.goods_id === id)!
@@ -91,7 +91,7 @@ describe('the seller’s order form on the back end', () => {
 
   it('an agent writes for its own planter only, and lists only that planter’s shelf', async () => {
     const A = SEED_TOKENS.agent
-    expect((await call('api/seller/getgoods', { cate_id: 1, flow_type: 1, uid: U.planter }, A)).data.map((g: any) => g.goods_id)).toEqual([6, 9, 13, 20, 24])
+    expect((await call('api/seller/getgoods', { cate_id: 1, flow_type: 1, uid: U.planter }, A)).data.map((g) => g.goods_id)).toEqual([6, 9, 13, 20, 24])
     expect(await call('api/seller/getgoods', { cate_id: 1, flow_type: 1, uid: U.planter2 }, A)).toMatchObject({ code: 0 })
     expect((await call('api/seller/addorder', sale({ sid: U.planter }), A)).code).toBe(1)
     expect(newest()).toMatchObject({ sid: U.planter, adder: U.agent, uid: U.merchant })

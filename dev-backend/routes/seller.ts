@@ -1,28 +1,16 @@
+// The seller's side of orders: the lists, payments to confirm, delivery, appraisal, invoicing
+// and the order forms (api/seller/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f, isMoney, isQuantity } from '../fields.js'
-import { cents, confirmPeriod, createOrder, findOrder, findPeriod, nowSeconds, orderDetailOut, sellerMaySee, viewerOf, yuan } from '../orders.js'
-import { findUser } from '../state.js'
-import { titleFacts } from '../invoiceTitle.js'
-import {
-  DELIVERY_METHODS,
-  INVOICE_TYPES,
-  addressKept,
-  addressProblem,
-  isGoodsOrder,
-  isRate,
-  lineCents,
-  lineOf,
-  payableCents,
-  planProblem,
-  receiptKept,
-  recompute,
-  sellerMayChange,
-  shelfGoods,
-} from '../orderForms.js'
-import { actsFor, goodsOut } from './goods.js'
-import { orderList, orderListQuery } from './order.js'
-import { periodReceived } from '../money.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import { orderListQuery } from '../http/queries.js'
+import { goodsOut } from '../domain/goods.js'
+import { titleFacts } from '../domain/invoiceTitle.js'
+import { actsFor, findUser } from '../domain/members.js'
+import { periodReceived } from '../domain/money.js'
+import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
+import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, sellerMaySee, viewerOf } from '../domain/orders.js'
+import { cents, isMoney, isQuantity, nowSeconds, yuan } from '../domain/units.js'
 
 const PHONE = /^1[2-9]\d{9}$/
 

@@ -1,15 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_PASSWORD, SEED_USERS } from '../seed.js'
+import { SEED_PASSWORD, SEED_USERS } from '../seed/index.js'
 import { SIGN_IN_LOCK } from './user.js'
-import { countOne } from '../throttle.js'
-import { askBackend } from '../testing.js'
+import { countOne } from '../domain/throttle.js'
+import { caller } from '../testing.js'
 
 const backend = createBackend()
 const member = SEED_USERS[0]
 const NEW = '13700001234'
 
-const call = (path: string, fields: Record<string, string>) => askBackend(backend, path, fields)
+const call = caller(backend)
 
 const send = (mobile: string, event: string) => call('api/sms/send', { mobile, event })
 
@@ -71,7 +71,7 @@ describe('accounts', () => {
 
     const login = await call('api/user/login', { mobile: NEW, password: 'abc123' })
     expect(login).toMatchObject({ code: 1, msg: '登录成功', data: { userinfo: { id: stored.id, mobile: NEW, is_hxreg: 0 } } })
-    expect(backend.state.sessions.get(login.data.userinfo.token)?.uid).toBe(stored.id)
+    expect(backend.state.sessions.get(login.data.userinfo.token!)?.uid).toBe(stored.id)
     expect(login.data.userinfo).not.toHaveProperty('password')
 
     // the code was used up by the registration; the next comes a minute after it
@@ -80,7 +80,7 @@ describe('accounts', () => {
     await send(NEW, 'mobilelogin')
     const byCode = await call('api/user/mobilelogin', { mobile: NEW, captcha: '123456' })
     expect(byCode.data.userinfo).toMatchObject({ id: stored.id })
-    expect(backend.state.sessions.get(byCode.data.userinfo.token)?.uid).toBe(stored.id)
+    expect(backend.state.sessions.get(byCode.data.userinfo.token!)?.uid).toBe(stored.id)
   })
 
   it.each([

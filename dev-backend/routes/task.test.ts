@@ -1,20 +1,20 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
-import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed.js'
-import { dayText } from '../seed-tasks.js'
-import { payTask, sweepTasks } from './task.js'
-import { toInvoiceCents } from '../money.js'
-import { askBackend } from '../testing.js'
+import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
+import { dayText, nowSeconds } from '../domain/units.js'
+import { payTask, sweepTasks } from '../domain/tasks.js'
+import { toInvoiceCents } from '../domain/money.js'
+import { askBackend, caller } from '../testing.js'
 
 const backend = createBackend({ testControls: true })
 
-const call = (path: string, fields: Record<string, unknown> = {}, token = '', method?: 'GET' | 'POST') => askBackend(backend, path, fields, token, method)
+const call = caller(backend)
 
 const merchant = SEED_TOKENS.merchant
 const service = SEED_TOKENS.service
 const tax = SEED_TOKENS.taxService
 const DAY = 86400
-const inDays = (n: number) => dayText(Math.floor(Date.now() / 1000) + n * DAY)
+const inDays = (n: number) => dayText(nowSeconds() + n * DAY)
 const open = { cate_id: 201, title: '冷库除霜', ask: '两间冷库除霜一次', price: '120.5', success_time: inDays(5), type: 1, imgs: '/uploads/a.jpg' }
 const task = (id: number) => backend.state.tasks.find((t) => t.id === id)!
 const newest = () => backend.state.tasks.at(-1)!
@@ -29,7 +29,7 @@ describe('a task through its life in the local back end', () => {
     expect(t).toMatchObject({ uid: U.merchant, status: 0, price: '120.50', type: 1, user_id: 0, imgs: '/uploads/a.jpg' })
     expect(t.sn).toMatch(/^RW\d{8}\d{3,}$/)
     // not in the market before it is paid
-    const market = async () => (await call('api/task/index', { keyword: '冷库除霜' }, service, 'GET')).data.result.map((x: { id: number }) => x.id)
+    const market = async () => (await call('api/task/index', { keyword: '冷库除霜' }, service, 'GET')).data.result.map((x) => x.id)
     expect(await market()).toEqual([])
     expect(await call('api/task/jiedan', { id: t.id }, service)).toMatchObject({ code: 0, msg: '该任务尚未支付' })
 
@@ -72,10 +72,10 @@ describe('a task through its life in the local back end', () => {
 
   it('a designated task is offered to its provider alone, who accepts or refuses it', async () => {
     const received = async (token: string, status?: number) =>
-      (await call('api/task/mytask', { form: 1, ...(status === undefined ? {} : { status }) }, token, 'GET')).data.result.map((x: { id: number }) => x.id)
+      (await call('api/task/mytask', { form: 1, ...(status === undefined ? {} : { status }) }, token, 'GET')).data.result.map((x) => x.id)
     expect(await received(service, 1)).toEqual([4])
     expect(await call('api/task/jiedan', { id: 4 }, tax)).toMatchObject({ code: 0, msg: '该任务已指定服务商' })
-    expect((await call('api/task/index', {}, service, 'GET')).data.result.map((x: { id: number }) => x.id)).not.toContain(4)
+    expect((await call('api/task/index', {}, service, 'GET')).data.result.map((x) => x.id)).not.toContain(4)
 
     expect(await call('api/task/refuse', { id: 4, reson: '   ' }, service)).toMatchObject({ code: 0, msg: '请输入拒绝原因!' })
     expect(await call('api/task/refuse', { id: 4, reson: ' 车辆已排满 ' }, tax)).toMatchObject({ code: 0 })
@@ -166,7 +166,7 @@ describe('paying a task', () => {
 })
 
 describe('lists and readers', () => {
-  const ids = (res: { data: { result: Array<{ id: number }> } }) => res.data.result.map((x) => x.id)
+  const ids = (res: { data: { result: Array<{ id: number | string }> } }) => res.data.result.map((x) => x.id)
 
   it('sorts the market by time or amount either way', async () => {
     const market = (q: Record<string, unknown>) => call('api/task/index', q, '', 'GET')
@@ -190,7 +190,7 @@ describe('lists and readers', () => {
     const day = dayText(task(6).createtime)
     const thatDay = backend.state.tasks.filter((t) => t.uid === task(6).uid && dayText(t.createtime) === day).map((t) => t.id)
     expect(thatDay).toContain(6)
-    expect(ids(await posted({ str: day, end: day })).sort((a, b) => a - b)).toEqual(thatDay.sort((a, b) => a - b))
+    expect(ids(await posted({ str: day, end: day })).sort((a, b) => Number(a) - Number(b))).toEqual(thatDay.sort((a, b) => a - b))
     expect((await call('api/task/mytask', { form: 0 }, '', 'GET')).code).toBe(401)
   })
 
@@ -204,29 +204,29 @@ describe('lists and readers', () => {
 
   it('offers the providers of a category and the seller\'s orders still to invoice', async () => {
     expect((await call('api/user/getseller', { cate_id: 206 }, merchant, 'GET')).data).toEqual([{ id: U.taxService, company: '广州诚信财税咨询有限公司', contact: '黄嘉怡' }])
-    expect((await call('api/user/getseller', { cate_id: 201 }, merchant, 'GET')).data.map((p: { id: number }) => p.id)).toEqual([U.service])
+    expect((await call('api/user/getseller', { cate_id: 201 }, merchant, 'GET')).data.map((p) => p.id)).toEqual([U.service])
     const order = (id: number) => backend.state.orders.find((o) => o.order_id === id)!
     const orders = async () => (await call('api/seller/getorder', {}, merchant, 'GET')).data
     // the seed's invoices issued in full leave their orders out
     const sold = backend.state.orders.filter((o) => o.sid === U.merchant && o.order_status >= 15 && toInvoiceCents(o) > 0)
-    expect((await orders()).map((o: { order_id: number }) => o.order_id).sort()).toEqual(sold.map((o) => o.order_id).sort())
-    expect((await orders()).find((o: { order_id: number }) => o.order_id === 14)).toEqual({
+    expect((await orders()).map((o) => o.order_id).sort()).toEqual(sold.map((o) => o.order_id).sort())
+    expect((await orders()).find((o) => o.order_id === 14)).toEqual({
       order_id: 14, order_sn: order(14).order_sn, wait: order(14).order_amount, receipt_type: '增值税专用发票', type: 1,
       title: '山东鲜果源食品加工有限公司', sn: '91370600MA3N4R7T2B', address: '烟台市芝罘区机场路296号', company_tel: '05356812004',
       bank: '中国建设银行烟台分行', bank_sn: '6217001234567890044', tel: '',
     })
     // what is invoiced is no longer to invoice; an order fully invoiced leaves the list
     order(14).invoices.push({ id: 99, sn: 'FP1', price: '100.00', images: '', createtime: 0 })
-    expect((await orders()).find((o: { order_id: number }) => o.order_id === 14).wait).toBe((Number(order(14).order_amount) - 100).toFixed(2))
+    expect((await orders()).find((o) => o.order_id === 14)!.wait).toBe((Number(order(14).order_amount) - 100).toFixed(2))
     order(14).invoices.push({ id: 100, sn: 'FP2', price: order(14).order_amount, images: '', createtime: 0 })
-    expect((await orders()).map((o: { order_id: number }) => o.order_id)).not.toContain(14)
+    expect((await orders()).map((o) => o.order_id)).not.toContain(14)
     // no invoice asked: no invoice data
-    expect((await orders()).find((o: { order_id: number }) => o.order_id === 17)).toMatchObject({ receipt_type: '', type: 0, title: '' })
+    expect((await orders()).find((o) => o.order_id === 17)).toMatchObject({ receipt_type: '', type: 0, title: '' })
     expect((await call('api/seller/getorder', {}, tax, 'GET')).data).toEqual([])
   })
 
   it('lists the newest open tasks on the home tab', async () => {
     const home = (await call('api/index/index', {}, '', 'GET')).data.task
-    expect(home.map((x: { id: number }) => x.id)).toEqual([15, 17, 12])
+    expect(home.map((x) => x.id)).toEqual([15, 17, 12])
   })
 })

@@ -1,178 +1,19 @@
+// Tasks: posting, editing and paying them, the market, one's own, taking, reporting,
+// confirming and rating, and the providers a task may name (api/task/*, api/user/getseller).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { displayName, findUser, type State, type TaskRecord, type UserRecord } from '../state.js'
-import { dayText } from '../seed-tasks.js'
-import type { TaskAdder, TaskInfo, TaskReceiver } from '../../src/types/task.js'
-import { displayTime } from './business.js'
-import { pageOf } from './goods.js'
-import { onSettle, startOnlinePayment, voidPayments } from './pay.js'
-import { credit } from '../money.js'
-import { cents, yuan } from '../orders.js'
-import { isMoney } from '../fields.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { TaskRecord, UserRecord } from '../model/index.js'
+import { displayName, findUser } from '../domain/members.js'
+import { credit } from '../domain/money.js'
+import { pageOf } from '../domain/paging.js'
+import { startPayment, voidPayments } from '../domain/payments.js'
+import { TASK_NOT_STARTED, isProvider, newestFirst, sweepTasks, taskOut } from '../domain/tasks.js'
+import { cents, dayDigits, dayEnd, dayText, isMoney, nowSeconds, yuan } from '../domain/units.js'
+import { standinOrderString } from '../pay-standin.js'
 
 const TEXT_MAX = 1000
 const PICTURE_URL = /^(?:https?:\/\/|\/)[^\s"'<>,]*$/
-const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
-
-export const nowSeconds = (): number => Math.floor(Date.now() / 1000)
-
-const timeText = (seconds: number): string => (seconds > 0 ? displayTime(seconds) : '')
-
-/** The end of a "YYYY-MM-DD" day, Beijing time, in seconds; NaN for another text. */
-function endOfDay(day: string): number {
-  const m = DAY_RE.exec(day)
-  if (!m) return NaN
-  const [y, mo, d] = [Number(m[1]), Number(m[2]), Number(m[3])]
-  const at = new Date(Date.UTC(y, mo - 1, d))
-  if (at.getUTCFullYear() !== y || at.getUTCMonth() !== mo - 1 || at.getUTCDate() !== d) return NaN
-  return at.getTime() / 1000 + 86400 - 8 * 3600
-}
-
-/**
- * What the back end does by itself once a task's date has passed: a task nobody has taken
- * is closed (and refunded when it was paid); a taken one that is not reported is overtime.
- */
-export function sweepTasks(state: State, now = nowSeconds()): void {
-  for (const t of state.tasks) {
-    if (t.status > 2) continue
-    const end = endOfDay(t.success_time)
-    if (!(now >= end)) continue
-    if (t.status === 2) {
-      t.status = 6
-    } else {
-      t.status = 5
-      t.cancel_at = end
-      t.refunded = t.paid_at > 0
-    }
-  }
-}
-
-/** A task waiting for payment is paid `amount`: it waits for a provider to take it (or the designated one). */
-export function payTask(t: TaskRecord, payName: string, amount: string, at = nowSeconds()): void {
-  t.status = 1
-  t.pay_name = payName
-  t.paid_at = at
-  t.paid_amount = amount
-}
-
-function categoryName(state: State, id: number): string {
-  return state.categories.find((c) => c.id === id)?.name ?? ''
-}
-
-function serviceText(state: State, uid: number): string {
-  const ids = (state.applications.get(uid)?.fw_ids ?? '').split(',').filter(Boolean).map(Number)
-  return ids.map((id) => categoryName(state, id)).filter(Boolean).join('、')
-}
-
-function place(state: State, uid: number) {
-  const a = state.applications.get(uid)
-  return { province: a?.province ?? '', city: a?.city ?? '', county: a?.county ?? '', address: a?.address ?? '' }
-}
-
-function adderOf(state: State, u: UserRecord): TaskAdder {
-  return { id: u.id, logo: u.logo, company: displayName(u), ...place(state, u.id) }
-}
-
-function receiverOf(state: State, u: UserRecord): TaskReceiver {
-  return {
-    logo: u.logo,
-    company: displayName(u),
-    contact: u.contact,
-    contact_tel: state.applications.get(u.id)?.contact_tel || u.mobile,
-    fw_text: serviceText(state, u.id),
-    ...place(state, u.id),
-  }
-}
-
-/** Whether `viewer` is a party of the task: its poster, its receiver or its designated provider. */
-function isParty(t: TaskRecord, viewer: number | undefined): boolean {
-  return viewer !== undefined && viewer !== 0 && (t.uid === viewer || t.receiver === viewer || t.user_id === viewer)
-}
-
-/**
- * A task as the app reads it (`taskInfo`). Anyone sees what the market shows; the receiver,
- * the report, the evaluations and the times are for the task's parties only.
- */
-export function taskOut(state: State, t: TaskRecord, viewer?: number): TaskInfo {
-  const poster = t.uid ? findUser(state, t.uid) : undefined
-  const cate = categoryName(state, t.cate_id)
-  const out: TaskInfo = {
-    id: t.id,
-    sn: t.sn,
-    cate_id: t.cate_id,
-    cate_name: cate,
-    cate_text: cate,
-    title: t.title,
-    ask: t.ask,
-    imgs: t.imgs,
-    price: t.price,
-    success_time: t.success_time,
-    type: t.type,
-    status: t.status,
-    adder: t.uid,
-    createtime: timeText(t.createtime),
-    logo: poster?.logo ?? '',
-    company: poster ? displayName(poster) : '',
-    receive_time: '',
-    pay_time: '',
-    cancel_time: '',
-    success_desc: '',
-    success_img: '',
-    confirm_time: '',
-    comment: '',
-    comment_img: '',
-    comment_time: '',
-    fw_td: 0,
-    fw_xl: 0,
-    fw_zl: 0,
-    reply: '',
-    reply_img: '',
-    reply_time: '',
-    gt_jl: 0,
-    fk_xy: 0,
-    fw_pz: 0,
-  }
-  if (poster) out._adder = adderOf(state, poster)
-  if (!isParty(t, viewer)) return out
-  const receiver = t.receiver ? findUser(state, t.receiver) : undefined
-  if (receiver) out._user = receiverOf(state, receiver)
-  return {
-    ...out,
-    receive_time: timeText(t.receive_at),
-    pay_time: timeText(t.paid_at),
-    cancel_time: timeText(t.cancel_at),
-    success_desc: t.success_desc,
-    success_img: t.success_img,
-    confirm_time: timeText(t.confirm_at),
-    comment: t.comment,
-    comment_img: t.comment_img,
-    comment_time: timeText(t.comment_at),
-    fw_td: t.fw_td,
-    fw_xl: t.fw_xl,
-    fw_zl: t.fw_zl,
-    reply: t.reply,
-    reply_img: t.reply_img,
-    reply_time: timeText(t.reply_at),
-    gt_jl: t.gt_jl,
-    fk_xy: t.fk_xy,
-    fw_pz: t.fw_pz,
-  }
-}
-
-/** The newest open tasks, as the home tab's task block shows them. */
-export function latestOpenTasks(state: State, n = 3): Array<{ id: number; title: string; ask: string; createtime: string; price: string }> {
-  sweepTasks(state)
-  return state.tasks
-    .filter((t) => t.status === 1 && t.type === 1)
-    .sort(newestFirst)
-    .slice(0, n)
-    .map((t) => ({ id: t.id, title: t.title, ask: t.ask, createtime: dayText(t.createtime), price: t.price }))
-}
-
-const newestFirst = (a: TaskRecord, b: TaskRecord) => b.createtime - a.createtime || b.id - a.id
-
-const isProvider = (u: UserRecord) => u.group_id === 6 && u.is_auth === 2
 
 const pictures = (text: string) => text.split(',').filter(Boolean)
 const picturesOk = (text: string) => pictures(text).every((u) => PICTURE_URL.test(u))
@@ -210,7 +51,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (form.title.length > 100) return '任务标题不能超过100字'
     if (form.ask.length > TEXT_MAX) return `任务描述不能超过${TEXT_MAX}字`
     if (!isMoney(form.price) || cents(form.price) <= 0) return '任务价格不正确'
-    const end = endOfDay(form.success_time)
+    const end = dayEnd(form.success_time)
     if (Number.isNaN(end)) return '请选择完成时间！'
     if (end <= nowSeconds()) return '完成时间不能早于今天'
     if (!picturesOk(form.imgs)) return '图片地址不正确'
@@ -240,38 +81,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (typeof record === 'string') return ctx.fail(record)
     const id = ctx.nextId('task')
     const now = nowSeconds()
-    state().tasks.push({
-      id,
-      sn: `RW${dayText(now).replace(/-/g, '')}${String(id).padStart(3, '0')}`,
-      uid: user.id,
-      ...record,
-      receiver: 0,
-      status: 0,
-      pay_name: '',
-      paid_at: 0,
-      paid_amount: '',
-      createtime: now,
-      receive_at: 0,
-      cancel_at: 0,
-      success_desc: '',
-      success_img: '',
-      report_at: 0,
-      confirm_at: 0,
-      comment: '',
-      comment_img: '',
-      fw_td: 0,
-      fw_xl: 0,
-      fw_zl: 0,
-      comment_at: 0,
-      reply: '',
-      reply_img: '',
-      gt_jl: 0,
-      fk_xy: 0,
-      fw_pz: 0,
-      reply_at: 0,
-      reson: '',
-      refunded: false,
-    })
+    state().tasks.push({ ...TASK_NOT_STARTED, id, sn: `RW${dayDigits(now)}${String(id).padStart(3, '0')}`, uid: user.id, ...record, status: 0, createtime: now })
     return ctx.ok(null, '发布成功，请尽快支付')
   })
 
@@ -461,26 +271,8 @@ export function register(_app: Hono, ctx: RouteContext): void {
     const t = find(fields.id)
     if (!t || t.uid !== user.id) return ctx.fail('任务不存在')
     if (t.status !== 0) return ctx.fail(t.status === 5 ? '该任务已关闭' : '该任务已支付')
-    const orderString = startOnlinePayment(ctx.state, {
-      kind: 'task',
-      ref: t.id,
-      uid: user.id,
-      pay_name: fields.pay_name,
-      provider: fields.pay_name === 'wechat' ? 'wxpay' : 'alipay',
-      amount: t.price,
-      subject: `任务${t.sn}`,
-    })
-    return ctx.ok(orderString, '请求成功')
-  })
-
-  onSettle('task', (s, pending) => {
-    sweepTasks(s)
-    const t = s.tasks.find((x) => x.id === pending.ref)
-    if (!t) return '任务不存在'
-    if (t.status !== 0) return t.status === 5 ? '该任务已关闭' : '该任务已支付'
-    if (cents(pending.amount) !== cents(t.price)) return '支付金额与任务金额不符'
-    payTask(t, pending.pay_name, yuan(cents(pending.amount)))
-    return null
+    const payment = { kind: 'task', ref: t.id, uid: user.id, pay_name: fields.pay_name, provider: fields.pay_name === 'wechat' ? 'wxpay' : 'alipay', amount: t.price, subject: `任务${t.sn}` } as const
+    return ctx.ok(standinOrderString({ ...payment, tradeNo: startPayment(ctx.state, payment) }), '请求成功')
   })
 
   // The task form's helpers.

@@ -1,15 +1,16 @@
+// The alliance: its articles and the export goods (api/union/*).
 import type { Hono } from 'hono'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
-import { isCollected, pageOf } from './goods.js'
-import { displayTime } from './info.js'
-import type { UnionArticleRecord } from '../state.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { UnionArticleRecord } from '../model/index.js'
+import { isCollected } from '../domain/favourites.js'
+import { PAGE_SIZE, pageOf } from '../domain/paging.js'
+import { minuteText } from '../domain/units.js'
 
 /** How many articles the alliance page shows of each section. */
 const SECTION_SIZE = 6
-const UNION_PAGE_SIZE = 10
 
-const listed = ({ id, image, title, createtime }: UnionArticleRecord) => ({ id, image, title, createtime: displayTime(createtime) })
+const listed = ({ id, image, title, createtime }: UnionArticleRecord) => ({ id, image, title, createtime: minuteText(createtime) })
 
 export function register(_app: Hono, ctx: RouteContext): void {
   const id = f.id()
@@ -27,7 +28,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     })
   })
 
-  ctx.api('api/union/union', { cate_id: id, p: f.int({ default: 1 }), pagesize: f.int({ min: 1, max: 100, default: UNION_PAGE_SIZE }) }, ({ fields }) => {
+  ctx.api('api/union/union', { cate_id: id, p: f.int({ default: 1 }), pagesize: f.int({ min: 1, max: 100, default: PAGE_SIZE }) }, ({ fields }) => {
     const items = ctx.state.unionArticles.filter((a) => a.cate_id === fields.cate_id).sort(newest).map(listed)
     return ctx.ok(pageOf(items, fields.p, fields.pagesize))
   })
@@ -38,7 +39,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     return ctx.ok({ ...listed(a), content: a.content, is_collect: isCollected(ctx.state, user?.id, 8, a.id) ? 1 : 0 })
   })
 
-  ctx.api('api/union/exgoods', { p: f.int({ default: 1 }), pagesize: f.int({ min: 1, max: 100, default: UNION_PAGE_SIZE }) }, ({ fields }) => {
+  ctx.api('api/union/exgoods', { p: f.int({ default: 1 }), pagesize: f.int({ min: 1, max: 100, default: PAGE_SIZE }) }, ({ fields }) => {
     const items = ctx.state.exgoods.map(({ id: gid, image, title }) => ({ id: gid, image, title }))
     return ctx.ok(pageOf(items, fields.p, fields.pagesize))
   })

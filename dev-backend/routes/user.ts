@@ -1,31 +1,26 @@
+// The member's account: sign-in, registration, password reset, the mine tab's record,
+// favourites and likes, follows and the binding of planters (api/user/*).
 import type { Hono } from 'hono'
-import { randomBytes } from 'node:crypto'
-import type { RouteContext } from '../context.js'
-import { f } from '../fields.js'
+import type { RouteContext } from '../http/context.js'
+import { f } from '../http/fields.js'
+import type { UserRecord } from '../model/index.js'
 import { hashPassword, verifyPassword } from '../password.js'
-import { findUser, publicUser, type State, type UserRecord } from '../state.js'
-import { MOBILE_RE, takeSmsCode } from './sms.js'
-import { registerExConsult } from './exconsult.js'
-import { infoCollectMissing } from './info.js'
-import { registerAddressBook, registerReceipts } from './addressBook.js'
-import { registerRewards } from './money.js'
-import { collectedText } from '../money.js'
-import { openSession, signOutEverywhere } from '../sessions.js'
-import { countOne, openWindow } from '../throttle.js'
+import { infoCollectMissing } from '../domain/information.js'
+import { addMember, findUser, isAgent, passwordProblem, plantersOf, publicUser } from '../domain/members.js'
+import { collectedText } from '../domain/money.js'
+import { openSession, signOutEverywhere } from '../domain/sessions.js'
+import { MOBILE_RE, takeSmsCode } from '../domain/sms.js'
+import { countOne, openWindow } from '../domain/throttle.js'
+import { nowSeconds } from '../domain/units.js'
 
 export function register(_app: Hono, ctx: RouteContext): void {
   registerAccountRoutes(ctx)
   registerCollectAndPraise(ctx)
-  registerExConsult(ctx)
-  registerAddressBook(ctx)
-  registerReceipts(ctx)
   registerFollowAndPlanters(ctx)
-  registerRewards(ctx)
   ctx.authed('api/user/index', {}, ({ user, token }) => {
-    const plantCount = ctx.state.users.filter((u) => u.pid === user.id && u.group_id === 1).length
     return ctx.ok({
       user: publicUser(user, token),
-      plant_count: plantCount,
+      plant_count: plantersOf(ctx.state, user.id).length,
       goods_count: ctx.state.goods.filter((g) => g.uid === user.id).length,
       // commission for agents and cooperatives, collections for the others
       sk_money: collectedText(ctx.state, user.id),
@@ -40,20 +35,6 @@ const ACCOUNT_RE = /^\d{5,20}$/
 
 /** Wrong passwords for one number within the window lock its password sign-in until the window ends. */
 export const SIGN_IN_LOCK = { tries: 10, windowMs: 10 * 60 * 1000, numbers: 20_000 }
-
-function newInviteCode(state: State): string {
-  const letters = 'ABCDEFGHJKLMNPQRSTUVWXYZ23456789'
-  for (;;) {
-    const code = Array.from(randomBytes(6), (b) => letters[b % letters.length]).join('')
-    if (!state.users.some((u) => u.code === code)) return code
-  }
-}
-
-export function passwordProblem(password: string): string | null {
-  if (!password.trim()) return '密码不能为空'
-  if (password.length < 6 || password.length > 30) return '密码长度须为6-30位'
-  return null
-}
 
 function registerAccountRoutes(ctx: RouteContext): void {
   // a deleted account no longer signs in, and its number may register again
@@ -102,28 +83,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
     const hash = await hashPassword(password)
     // the number may have registered while the password was hashed
     if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
-    ctx.state.users.push({
-      id: ctx.nextId('user'),
-      group_id: 0,
-      is_auth: 0,
-      is_hxreg: 0,
-      type: 0,
-      company: '',
-      contact: '',
-      logo: '',
-      mobile,
-      pid: 0,
-      code: newInviteCode(ctx.state),
-      money: '0.00',
-      score: 0,
-      wechat: '',
-      alipay: '',
-      bank: '',
-      bank_sn: '',
-      reson: '',
-      password: hash,
-      createtime: Math.floor(Date.now() / 1000),
-    })
+    addMember(ctx.state, { mobile, password: hash })
     return ctx.ok(null, '注册成功')
   })
 
@@ -159,7 +119,7 @@ function registerCollectAndPraise(ctx: RouteContext): void {
     if (type === 5 && !ctx.state.niches.some((n) => n.id === pid && n.status === 1)) return ctx.fail('商机不存在或已下架')
     const missing = infoCollectMissing(ctx.state, type, pid)
     if (missing) return ctx.fail(missing)
-    ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.collects.push({ id: ctx.nextId('collect'), uid: user.id, type, pid, createtime: nowSeconds() })
     return ctx.ok(null, '收藏成功')
   })
 
@@ -190,7 +150,7 @@ function registerFollowAndPlanters(ctx: RouteContext): void {
       ctx.state.follows.splice(at, 1)
       return ctx.ok(null, '已取消关注')
     }
-    ctx.state.follows.push({ uid: user.id, pid, createtime: Math.floor(Date.now() / 1000) })
+    ctx.state.follows.push({ uid: user.id, pid, createtime: nowSeconds() })
     return ctx.ok(null, '关注成功')
   })
 
@@ -211,7 +171,7 @@ function registerFollowAndPlanters(ctx: RouteContext): void {
   ctx.authed('api/user/bind', { code: f.text({ trim: true, msg: '请填写正确的电话！' }) }, ({ fields, user }) => {
     if (user.group_id !== 1) return ctx.fail('只有种植户可以绑定代办/合作社')
     if (user.pid) return ctx.fail('您已绑定代办/合作社，请先解绑')
-    const agent = ctx.state.users.find((u) => u.mobile === fields.code && (u.group_id === 2 || u.group_id === 3) && u.is_auth === 2)
+    const agent = ctx.state.users.find((u) => u.mobile === fields.code && isAgent(u) && u.is_auth === 2)
     if (!agent) return ctx.fail('未找到该代办/合作社')
     user.pid = agent.id
     return ctx.ok(null, '绑定成功')

@@ -1,6 +1,6 @@
 // Sample certificates for trying the certification form: a business licence (1000×706) and the
 // two sides of an identity card (856×540). The local back end's recognition reads the texts
-// drawn here (dev-backend/seed-certify.ts) from pictures of these sizes.
+// drawn here (dev-backend/seed/certify.ts) from pictures of these sizes.
 import { FONT, svg } from '../images/parts.mjs'
 
 const INK = '#2b2b2b'

@@ -5,7 +5,7 @@ import WebSocket from 'ws'
 import { useBackend } from '@/test/backend'
 import { config } from '@/config'
 import { attachImSocket } from '../../dev-backend/im-socket.js'
-import { SEED_USER_IDS } from '../../dev-backend/seed.js'
+import { SEED_USER_IDS } from '../../dev-backend/seed/index.js'
 import { createWsImClient, type SocketLike } from './wsClient'
 import { IM_ERROR, type ImClient, type ImListeners, type ImMessage } from './types'
 

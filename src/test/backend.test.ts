@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { useBackend } from './backend'
-import { SEED_TOKENS, SEED_USER_IDS } from '../../dev-backend/seed.js'
+import { SEED_TOKENS, SEED_USER_IDS } from '../../dev-backend/seed/index.js'
 
 describe('useBackend', () => {
   const shared = useBackend()

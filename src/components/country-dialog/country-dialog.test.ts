@@ -5,7 +5,7 @@ import { mountShell, unmountShell, settle } from '@/test/shell'
 import { reLaunch, setStorageSync } from '@/framework'
 import { definePageComponent } from '@/framework/router'
 import CountryDialog from './country-dialog.vue'
-import { SEED_COUNTRIES } from '../../../dev-backend/seed-regions'
+import { SEED_COUNTRIES } from '../../../dev-backend/seed/regions'
 
 useBackend()
 

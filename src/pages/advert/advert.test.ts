@@ -4,7 +4,7 @@ import { useBackend } from '@/test/backend'
 import { mountShell, unmountShell, settle, topPageEl } from '@/test/shell'
 import { reLaunch, getCurrentPages } from '@/framework'
 import { definePageComponent } from '@/framework/router'
-import { SEED_BANNERS } from '../../../dev-backend/seed-content'
+import { SEED_BANNERS } from '../../../dev-backend/seed/content'
 
 const backend = useBackend()
 

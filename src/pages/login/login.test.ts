@@ -10,7 +10,7 @@ import { createTavrinaApp, type TavrinaApp } from '@/App'
 import { createFakeImClient, type FakeImClient } from '@/im/fakeClient'
 import { setI18nLocale } from '@/lang'
 import { useStore } from '@/store'
-import { publicUser } from '../../../dev-backend/state'
+import { publicUser } from '../../../dev-backend/domain/members'
 import { SEED_PASSWORD, SEED_TOKENS, SEED_USER_IDS } from '../../../dev-backend/seed'
 
 const backend = useBackend()

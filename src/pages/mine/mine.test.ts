@@ -6,7 +6,7 @@ import { currentPage, getCurrentPages, getStorageSync, navigateBack, reLaunch, s
 import { isLoadingShown } from '@/framework/ui'
 import { useStore } from '@/store'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../dev-backend/seed'
-import { collectedText } from '../../../dev-backend/money'
+import { collectedText } from '../../../dev-backend/domain/money'
 
 const backend = useBackend()
 

@@ -4,7 +4,7 @@ import type { ComponentPublicInstance } from 'vue'
 import { routeFetch } from '@/test/backend'
 import { openBenchPage, settleBench } from '@/test/benchShell'
 import { createBackend } from '../../../dev-backend/app'
-import type { GoodsRecord } from '../../../dev-backend/state'
+import type { GoodsRecord } from '../../../dev-backend/model'
 import type { PagedList } from '@/composables/usePagedList'
 import shopPage from './shop.vue'
 

@@ -8,7 +8,7 @@ import { $emit, currentPage, navigateBack, navigateTo } from '@/framework'
 import pickerSheet from '@/components/picker-sheet/picker-sheet.vue'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
-import { invoicableOrders, toInvoiceCents } from '../../../../dev-backend/money'
+import { invoicableOrders, toInvoiceCents } from '../../../../dev-backend/domain/money'
 
 const backend = useBackend()
 const MERCHANT = { id: 1005, group_id: 5, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟' }

@@ -9,7 +9,7 @@ import formPicker from '@/components/form-picker/form-picker.vue'
 import uploadImage from '@/components/upload-image/upload-image.vue'
 import { SOLUTIONS } from '@/types/complain'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
-import { acceptAppeal } from '../../../../dev-backend/routes/appeals'
+import { acceptAppeal } from '../../../../dev-backend/domain/appeals'
 
 const backend = useBackend()
 const MERCHANT = { id: 1005, group_id: 5, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟' }

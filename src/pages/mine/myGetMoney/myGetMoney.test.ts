@@ -8,7 +8,7 @@ import { currentPage, navigateBack } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { sumYuan } from '@/common/money'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
-import { collectionsOf, commissionsOf } from '../../../../dev-backend/money'
+import { collectionsOf, commissionsOf } from '../../../../dev-backend/domain/money'
 
 const backend = useBackend()
 type Member = keyof typeof SEED_TOKENS

@@ -8,7 +8,7 @@ import { currentPage, navigateBack } from '@/framework'
 import { sendHandshake } from '@/composables/sendHandshake'
 import { withdrawStatusOf } from '@/types/money'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../dev-backend/seed'
-import { findUser } from '../../../../dev-backend/state'
+import { findUser } from '../../../../dev-backend/domain/members'
 
 const backend = useBackend()
 type Member = keyof typeof SEED_TOKENS

@@ -7,7 +7,7 @@ import { useStore } from '@/store'
 import { setI18nLocale } from '@/lang'
 import shareDialog from '@/components/share-dialog/share-dialog.vue'
 import { SEED_TOKENS } from '../../../../dev-backend/seed'
-import type { NicheRecord } from '../../../../dev-backend/state'
+import type { NicheRecord } from '../../../../dev-backend/model'
 import type { VueWrapper } from '@vue/test-utils'
 
 const backend = useBackend()

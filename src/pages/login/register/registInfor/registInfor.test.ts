@@ -7,7 +7,7 @@ import { currentPage, getCurrentPages, navigateBack, navigateTo, reLaunch, setSt
 import { installPlatform, platform, resetPlatform } from '@/platform'
 import { $api } from '@/common/request'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
-import { SAMPLE_SIZES } from '../../../../../dev-backend/seed-certify'
+import { SAMPLE_SIZES } from '../../../../../dev-backend/seed/certify'
 
 const backend = useBackend()
 

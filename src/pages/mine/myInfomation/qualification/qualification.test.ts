@@ -5,7 +5,7 @@ import { all, el, tap, texts, tick, toasts, type } from '@/test/page'
 import { getCurrentPages, reLaunch, setStorageSync } from '@/framework'
 import { installPlatform, platform, resetPlatform } from '@/platform'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../../../../../dev-backend/seed'
-import type { QualificationRecord } from '../../../../../dev-backend/state'
+import type { QualificationRecord } from '../../../../../dev-backend/model'
 
 const backend = useBackend()
 
