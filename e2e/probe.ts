@@ -67,6 +67,8 @@ const EXPECTED_LOGS = [/^request \S+ failed/, /^Failed to load resource/, /^IM s
 // time, a step back after a failure): this is the length of the watch, not a wait for something.
 const WATCH_MS = 1500
 const WATCH_AFTER_ACT_MS = 500
+// How long a page that is not drawn yet at the end of the watch gets to draw itself.
+const DRAWN_WITHIN_MS = 10000
 
 interface Outcome {
   errors: string[]
@@ -109,17 +111,27 @@ async function probe(c: PageCase, spoil: Spoil): Promise<Outcome> {
   if (c.act) await c.act(page, scope)
   await answered()
   await page.waitForTimeout(WATCH_AFTER_ACT_MS)
-  const blank = await page.evaluate(() => {
-    const shown = [...document.querySelectorAll<HTMLElement>('.fw-page')].filter((p) => getComputedStyle(p).display !== 'none')
-    const top = shown.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0]
-    if (!top) return true
-    const drawn = [...top.querySelectorAll<HTMLElement>('*')].some((e) => {
-      const r = e.getBoundingClientRect()
-      if (r.width < 2 || r.height < 2 || getComputedStyle(e).visibility === 'hidden') return false
-      return /^(IMG|SVG|BUTTON|INPUT|I|IFRAME|VIDEO)$/i.test(e.tagName) || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
-    })
-    return !drawn
-  })
+  // a page may step elsewhere after its answers (the mine tab sends a member without a
+  // certification to the registration 500 ms later): blank is a page that stays undrawn
+  const blank = await page
+    .waitForFunction(
+      () => {
+        const shown = [...document.querySelectorAll<HTMLElement>('.fw-page')].filter((p) => getComputedStyle(p).display !== 'none')
+        const top = shown.sort((a, b) => Number(b.style.zIndex || 0) - Number(a.style.zIndex || 0))[0]
+        if (!top) return false
+        return [...top.querySelectorAll<HTMLElement>('*')].some((e) => {
+          const r = e.getBoundingClientRect()
+          if (r.width < 2 || r.height < 2 || getComputedStyle(e).visibility === 'hidden') return false
+          return /^(IMG|SVG|BUTTON|INPUT|I|IFRAME|VIDEO)$/i.test(e.tagName) || [...e.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim() !== '')
+        })
+      },
+      undefined,
+      { timeout: DRAWN_WITHIN_MS },
+    )
+    .then(
+      () => false,
+      () => true,
+    )
   const errors = [...errorsOf(page).map((e) => e.message), ...logged]
   // a request the page sends as it closes gets no answer
   await page.unrouteAll({ behavior: 'ignoreErrors' })
