@@ -3,6 +3,7 @@ import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
 import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
 import { expectAccessible } from './axe'
+import { tapEntry, drawn } from './waits'
 
 useBrowser()
 
@@ -42,7 +43,7 @@ async function api(path: string, token: string, query: Record<string, string | n
 async function pickIn(page: Page, field: string, entry: string): Promise<void> {
   await page.locator(`${FORM} ${field}`).click()
   await page.locator('.van-picker-column__item', { hasText: new RegExp(`^${entry}$`) }).first().click()
-  await page.waitForTimeout(400)
+  await page.locator('.van-picker-column__item--selected', { hasText: new RegExp(`^${entry}$`) }).first().waitFor()
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'hidden' })
 }
@@ -51,8 +52,7 @@ async function pickIn(page: Page, field: string, entry: string): Promise<void> {
 async function pickNextYear(page: Page): Promise<string> {
   await page.locator(`${FORM} .add-task__date`).click()
   const year = String(new Date().getFullYear() + 1)
-  await page.locator('.van-picker-column').first().locator('.van-picker-column__item', { hasText: year }).click()
-  await page.waitForTimeout(400)
+  await tapEntry(page.locator('.van-picker-column').first(), new RegExp(`^${year}`))
   await page.locator('.van-picker__confirm').click()
   await page.locator('.van-picker').waitFor({ state: 'hidden' })
   return page.locator(`${FORM} input[name="date"]`).inputValue()
@@ -69,11 +69,15 @@ async function addPicture(page: Page, scope: string, file: string): Promise<void
 
 /** Opens task management afresh (a new start of the app, as the hash alone would not open it). */
 async function openManage(page: Page, side: 0 | 1, tab: number): Promise<void> {
+  const listed = () => page.waitForResponse((r) => r.url().includes('/api/task/mytask'))
   await page.goto('about:blank')
+  const first = listed()
   await page.goto(`/#/pages/mine/task/taskManage/taskManage${side ? '?index=1' : ''}`)
-  await page.locator(`${MANAGE} .task-manage__tab`).first().waitFor()
+  await drawn(page, await first)
+  if (tab === 0) return
+  const chosen = listed()
   await page.locator(`${MANAGE} .task-manage__tab[data-tab="${tab}"]`).click()
-  await page.waitForTimeout(600)
+  await drawn(page, await chosen)
 }
 
 const card = (page: Page, id: number): Locator => page.locator(`${MANAGE} [data-task="${id}"]`)

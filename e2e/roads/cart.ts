@@ -6,6 +6,7 @@ import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newPage } from '../browser'
 import { MERCHANT } from '../pages'
+import { drawn } from '../waits'
 
 export const SHOP = '[data-page="pages/shop/shop"]'
 export const CART = '[data-page="pages/shopCar/shopCar"]'
@@ -60,8 +61,7 @@ export function cartLine(page: Page, name: string) {
 export async function afterReload(page: Page, tap: () => Promise<void>): Promise<void> {
   const answer = page.waitForResponse((r) => r.url().includes('/api/cart/index'))
   await tap()
-  await answer
-  await page.waitForTimeout(50)
+  await drawn(page, await answer)
 }
 
 /** Unticks every line (the choose-all row, once or twice), then ticks the named lines. */
