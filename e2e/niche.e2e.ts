@@ -98,7 +98,8 @@ describe('opportunities', () => {
     await reader.locator(`${TAB} .second-classfy__item`, { hasText: '芒果' }).click()
     const card = reader.locator(`${TAB} .niche__row`, { hasText: title })
     await card.waitFor()
-    expect(await card.locator('.nich-list__pic').getAttribute('src')).toMatch(/^(https?:\/\/[^/]+)?\/uploads\//)
+    // the card's picture is asked for once the card comes near the screen
+    await expect.poll(() => card.locator('.nich-list__pic').getAttribute('src')).toMatch(/^(https?:\/\/[^/]+)?\/uploads\//)
     expect(await card.locator('.nich-list__author span').textContent()).toBe('李建国')
     await expectAccessible(reader, 'opportunity tab, seek, mango')
 
