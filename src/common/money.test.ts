@@ -31,6 +31,8 @@ describe('money', () => {
     ['1.234', 'malformed'],
     ['1e3', 'malformed'],
     ['abc', 'malformed'],
+    ['1000000000000', 'malformed'],
+    ['999999999999.99', null],
   ])('a typed amount %j: %s', (text, problem) => {
     expect(amountProblem(text)).toBe(problem)
   })

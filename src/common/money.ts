@@ -34,7 +34,7 @@ export function yuanText(value: unknown): string {
   return centsText(toCents(value))
 }
 
-/** What is wrong with a typed amount: nothing typed, not a yuan amount ("1.2.3", "1.234"), or not above 0 (below 0 with `zero`). */
+/** What is wrong with a typed amount: nothing typed, not a yuan amount ("1.2.3", "1.234", over 12 integer digits), or not above 0 (below 0 with `zero`). */
 export type AmountProblem = 'empty' | 'malformed' | 'notPositive'
 
 /**
@@ -48,5 +48,7 @@ export function amountProblem(text: string, options: { zero?: boolean } = {}): A
   const n = Number(t)
   if (options.zero ? n < 0 : n <= 0) return 'notPositive'
   if (!/^\d+(\.\d{1,2})?$/.test(t)) return 'malformed'
+  // more than 12 integer digits: no amount the app can add or compare
+  if (Number.isNaN(toCents(t))) return 'malformed'
   return null
 }
