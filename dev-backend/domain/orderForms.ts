@@ -4,7 +4,7 @@
 // opening it; it then waits for payment (15).
 import type { AddressFields } from '../../src/api/user.js'
 import type { InvoiceTitle } from '../../src/types/invoice.js'
-import type { GoodsRecord, OrderRecord, State, UserRecord } from '../model/index.js'
+import type { GoodsRecord, OrderLineRecord, OrderRecord, State, UserRecord } from '../model/index.js'
 import { titleOfKind } from './invoiceTitle.js'
 import { findUser } from './members.js'
 import { isChina } from './regions.js'
@@ -43,6 +43,32 @@ export function recompute(order: OrderRecord): void {
   const goods = order.lines.reduce((sum, l) => sum + lineCents(l), 0)
   order.goods_amount = yuan(goods)
   order.order_amount = yuan(payableCents(goods, cents(order.freight), cents(order.discount)))
+}
+
+/**
+ * Gives the order new lines. The plan must keep summing to the amount payable, so the
+ * difference goes to the last unpaid period; a change that leaves no unpaid period to take it,
+ * or that period at 0 or less, is refused and nothing changes. The failure text, or null.
+ */
+export function changeLines(order: OrderRecord, lines: OrderLineRecord[]): string | null {
+  const payable = payableCents(
+    lines.reduce((sum, l) => sum + lineCents(l), 0),
+    cents(order.freight),
+    cents(order.discount),
+  )
+  const prices = order.payments.map((p) => p.price)
+  const last = order.payments.map((p) => p.paid_at === 0).lastIndexOf(true)
+  const more = payable - cents(order.order_amount)
+  if (more !== 0) {
+    if (last < 0) return '订单已无待付款项，不能再修改商品'
+    prices[last] = yuan(cents(prices[last]) + more)
+    if (cents(prices[last]) <= 0) return '修改后最后一期付款金额须大于0，请先修改付款规则'
+  }
+  if (planProblem(prices, payable)) return '付款规则总金额与应付金额不符，请先修改付款规则'
+  order.lines = lines
+  order.payments.forEach((p, i) => (p.price = prices[i]))
+  recompute(order)
+  return null
 }
 
 /** The plan's amounts as typed: each a money text, summing to `payable` cents; the failure text or null. */

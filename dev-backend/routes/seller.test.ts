@@ -166,6 +166,41 @@ describe('changing a new order', () => {
     expect(order(id).point).toBe('8')
   })
 
+  it('line edits move the difference to the last unpaid period, so the plan keeps summing to the amount', async () => {
+    const o = newest()
+    const plan = () => o.payments.map((p) => p.price)
+    expect((await call('api/seller/editnum', { order_id: o.order_id, goods_id: 6, quantity: '5' })).code).toBe(1)
+    expect([o.order_amount, plan()]).toEqual(['162.85', ['36.00', '126.85']])
+    expect((await call('api/seller/delgoods', { order_id: o.order_id, goods_id: 9 })).code).toBe(1)
+    expect([o.order_amount, plan()]).toEqual(['132.85', ['36.00', '96.85']])
+    expect((await call('api/seller/addgoods', { order_id: o.order_id, goods_id: 9, quantity: '1' })).code).toBe(1)
+    expect([o.order_amount, plan()]).toEqual(['144.85', ['36.00', '108.85']])
+  })
+
+  it.each([
+    ['leave the last period at 0 or less', { payment: [{ sn: 1, price: '130' }, { sn: 2, price: '6' }] }, '修改后最后一期付款金额须大于0，请先修改付款规则'],
+    ['find no period to take the difference', { discount: '500', payment: [] }, '订单已无待付款项，不能再修改商品'],
+  ])('line edits that would %s are refused and change nothing', async (_name, over, msg) => {
+    expect((await call('api/seller/addorder', sale(over))).code).toBe(1)
+    const o = newest()
+    const id = o.order_id
+    const before = structuredClone(o)
+    const stock = [goods(6).stock, goods(9).stock, goods(13).stock]
+    // each would add to the amount or take from it
+    const edits: Array<[string, Record<string, unknown>]> = over.discount
+      ? [
+          ['api/seller/editnum', { order_id: id, goods_id: 6, quantity: '30' }],
+          ['api/seller/addgoods', { order_id: id, goods_id: 13, quantity: '30' }],
+        ]
+      : [
+          ['api/seller/editnum', { order_id: id, goods_id: 6, quantity: '3' }],
+          ['api/seller/delgoods', { order_id: id, goods_id: 9 }],
+        ]
+    for (const [path, fields] of edits) expect(await call(path, fields)).toMatchObject({ code: 0, msg })
+    expect(o).toEqual(before)
+    expect([goods(6).stock, goods(9).stock, goods(13).stock]).toEqual(stock)
+  })
+
   it('the agent of the planter may change and cancel it; another member may not', async () => {
     const id = newest().order_id
     expect((await call('api/seller/editnum', { order_id: id, goods_id: 6, quantity: '3' }, SEED_TOKENS.agent)).code).toBe(1)

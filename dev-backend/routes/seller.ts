@@ -8,7 +8,7 @@ import { goodsOut } from '../domain/goods.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
 import { actsFor, findUser } from '../domain/members.js'
 import { periodReceived } from '../domain/money.js'
-import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
+import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, changeLines, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
 import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, sellerMaySee, viewerOf } from '../domain/orders.js'
 import { cents, isMoney, isQuantity, nowSeconds, yuan } from '../domain/units.js'
 
@@ -284,9 +284,12 @@ function registerOrderForms(ctx: RouteContext): void {
       const g = state().goods.find((x) => x.goods_id === line.goods_id)
       const more = quantity - line.goods_numbers
       if (g && more > g.stock) return ctx.fail(`${g.goods_name}库存不足`)
+      const refused = changeLines(
+        order,
+        order.lines.map((l) => (l === line ? { ...l, goods_numbers: quantity } : l)),
+      )
+      if (refused) return ctx.fail(refused)
       if (g) g.stock -= more
-      line.goods_numbers = quantity
-      recompute(order)
       touched(order)
       return ctx.ok(null, '修改成功')
     },
@@ -298,10 +301,13 @@ function registerOrderForms(ctx: RouteContext): void {
     const line = order.lines.find((l) => l.goods_id === fields.goods_id)
     if (!line) return ctx.fail('订单商品不存在')
     if (order.lines.length === 1) return ctx.fail('订单至少要保留一种商品')
-    order.lines = order.lines.filter((l) => l !== line)
+    const refused = changeLines(
+      order,
+      order.lines.filter((l) => l !== line),
+    )
+    if (refused) return ctx.fail(refused)
     const g = state().goods.find((x) => x.goods_id === line.goods_id)
     if (g) g.stock += line.goods_numbers
-    recompute(order)
     touched(order)
     return ctx.ok(null, '删除成功')
   })
@@ -320,10 +326,13 @@ function registerOrderForms(ctx: RouteContext): void {
       if (!g) return ctx.fail('商品不存在或已下架')
       if (quantity > g.stock) return ctx.fail(`${g.goods_name}库存不足`)
       const line = order.lines.find((l) => l.goods_id === g.goods_id)
-      if (line) line.goods_numbers += quantity
-      else order.lines.push({ ...lineOf(g, quantity), rec_id: ctx.nextId('orderLine') })
+      // the new line's id is taken only once the change is made
+      const added = { ...lineOf(g, quantity), rec_id: 0 }
+      const lines = line ? order.lines.map((l) => (l === line ? { ...l, goods_numbers: l.goods_numbers + quantity } : l)) : [...order.lines, added]
+      const refused = changeLines(order, lines)
+      if (refused) return ctx.fail(refused)
+      if (!line) added.rec_id = ctx.nextId('orderLine')
       g.stock -= quantity
-      recompute(order)
       touched(order)
       return ctx.ok(null, '添加成功')
     },
