@@ -13,6 +13,11 @@ export function findUser(state: State, id: unknown): UserRecord | undefined {
   return state.users.find((u) => u.id === n)
 }
 
+/** The member registered with a mobile number: a deleted account no longer counts, and its number may register again. */
+export function byMobile(state: State, mobile: string): UserRecord | undefined {
+  return state.users.find((u) => u.mobile === mobile && !u.hidden)
+}
+
 /** What the app sees of a member, with the token of the session it is shown to. */
 export function publicUser(u: UserRecord, token: string): UserInfo {
   const { password: _p, createtime: _c, ...rest } = u

@@ -139,6 +139,13 @@ describe('planters of agents and cooperatives', () => {
     expect((await askBackend(backend, 'api/user/detail', { uid: added.id }, SEED_TOKENS.agent)).data).toMatchObject({ contact: '赵山', is_auth: 2 })
   })
 
+  it('the number of a deleted account may be added as a planter', async () => {
+    const backend = createBackend()
+    const mobile = backend.state.users.find((u) => u.id === U.merchant)!.mobile
+    expect((await askBackend(backend, 'api/user/profile', { status: 'hide' }, SEED_TOKENS.merchant)).code).toBe(1)
+    expect(await askBackend(backend, 'api/user/apply', { ...planter, contact_tel: mobile }, SEED_TOKENS.agent)).toMatchObject({ code: 1, msg: '添加成功' })
+  })
+
   it('nobody else adds, reads or edits planters', async () => {
     const backend = createBackend()
     expect(await askBackend(backend, 'api/user/apply', planter, SEED_TOKENS.merchant)).toMatchObject({ code: 0, msg: '只有代办或合作社可以添加种植户' })

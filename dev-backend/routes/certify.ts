@@ -5,7 +5,7 @@ import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
 import type { ApplyRecord } from '../model/index.js'
 import { emptyApplication, recognise, showProfile } from '../domain/certification.js'
-import { addMember, findUser, isAgent } from '../domain/members.js'
+import { addMember, byMobile, findUser, isAgent } from '../domain/members.js'
 import { isChina } from '../domain/regions.js'
 import { MOBILE_RE, takeSmsCode } from '../domain/sms.js'
 
@@ -122,7 +122,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
     if (is_regsiter === 1) {
       if (user.is_auth !== 2 || !isAgent(user)) return ctx.fail('只有代办或合作社可以添加种植户')
       if (role !== 1) return ctx.fail('只能添加种植户')
-      if (ctx.state.users.some((u) => u.mobile === a.contact_tel)) return ctx.fail('该手机号已被注册')
+      if (byMobile(ctx.state, a.contact_tel)) return ctx.fail('该手机号已被注册')
       // no password: the planter sets one with an SMS code (password reset)
       const planter = addMember(ctx.state, { group_id: 1, is_auth: 2, type: a.type, mobile: a.contact_tel, pid: user.id, bank: a.bank, bank_sn: a.bank_sn, password: '' })
       ctx.state.applications.set(planter.id, a)

@@ -44,6 +44,17 @@ describe('api/user/profile', () => {
     expect((await call(b, 'api/user/index', {}, SEED_TOKENS.merchant)).code).toBe(1)
   })
 
+  it('a deleted account’s number is no member’s any more: nobody finds or binds it, and it may register again', async () => {
+    const b = createBackend()
+    const mobile = b.state.users.find((u) => u.id === U.agent)!.mobile
+    expect((await call(b, 'api/user/profile', { status: 'hide' }, SEED_TOKENS.agent)).code).toBe(1)
+    expect(await call(b, 'api/seller/getmobile', { mobile }, SEED_TOKENS.merchant)).toMatchObject({ code: 0, msg: '该账号尚未注册' })
+    expect((await call(b, 'api/user/unbind', {}, SEED_TOKENS.planter)).code).toBe(1)
+    expect(await call(b, 'api/user/bind', { code: mobile }, SEED_TOKENS.planter)).toMatchObject({ code: 0, msg: '未找到该代办/合作社' })
+    expect(await call(b, 'api/sms/send', { mobile, event: 'mobilelogin' })).toMatchObject({ code: 0, msg: '该手机号未注册' })
+    expect(await call(b, 'api/sms/send', { mobile, event: 'register' })).toMatchObject({ code: 1, msg: '发送成功' })
+  })
+
   it('needs a signed-in member', async () => {
     expect((await call(createBackend(), 'api/user/profile', { wechat: 'x' })).code).toBe(401)
   })

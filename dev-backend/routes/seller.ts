@@ -6,7 +6,7 @@ import { f } from '../http/fields.js'
 import { orderListQuery } from '../http/queries.js'
 import { goodsOut } from '../domain/goods.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
-import { actsFor, findUser } from '../domain/members.js'
+import { actsFor, byMobile, findUser } from '../domain/members.js'
 import { periodReceived } from '../domain/money.js'
 import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, changeLines, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
 import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, sellerMaySee, viewerOf } from '../domain/orders.js'
@@ -177,7 +177,7 @@ function registerOrderForms(ctx: RouteContext): void {
 
   // A member by its registered account.
   ctx.authed('api/seller/getmobile', { mobile: f.text({ trim: true, msg: '请检查买家的注册账号是否正确！' }), contact: text() }, ({ fields }) => {
-    const member = state().users.find((u) => u.mobile === fields.mobile)
+    const member = byMobile(state(), fields.mobile)
     if (!member) return ctx.fail('该账号尚未注册')
     return ctx.ok({ id: member.id, company: member.company, contact: member.contact })
   })

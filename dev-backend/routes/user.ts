@@ -6,7 +6,7 @@ import { f } from '../http/fields.js'
 import type { UserRecord } from '../model/index.js'
 import { hashPassword, verifyPassword } from '../password.js'
 import { infoCollectMissing } from '../domain/information.js'
-import { addMember, findUser, isAgent, passwordProblem, plantersOf, publicUser } from '../domain/members.js'
+import { addMember, byMobile, findUser, isAgent, passwordProblem, plantersOf, publicUser } from '../domain/members.js'
 import { collectedText } from '../domain/money.js'
 import { openSession, signOutEverywhere } from '../domain/sessions.js'
 import { MOBILE_RE, takeSmsCode } from '../domain/sms.js'
@@ -37,8 +37,6 @@ const ACCOUNT_RE = /^\d{5,20}$/
 export const SIGN_IN_LOCK = { tries: 10, windowMs: 10 * 60 * 1000, numbers: 20_000 }
 
 function registerAccountRoutes(ctx: RouteContext): void {
-  // a deleted account no longer signs in, and its number may register again
-  const byMobile = (mobile: string) => ctx.state.users.find((u) => u.mobile === mobile && !u.hidden)
   // every sign-in is a session of its own
   const signedIn = (u: UserRecord) => ctx.ok({ userinfo: publicUser(u, openSession(ctx.state, u.id)) }, '登录成功')
 
@@ -50,7 +48,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
     // counted before the hash is checked, so that tries sent at once cannot pass the limit together;
     // numbers that are no members count too, so that the lock does not tell which are
     countOne(failures, mobile, windowMs, numbers)
-    const u = byMobile(mobile)
+    const u = byMobile(ctx.state, mobile)
     // one answer for both, so that the answer does not tell which numbers are members
     if (!u || !(await verifyPassword(password, u.password))) return ctx.fail('账号或密码错误')
     failures.delete(mobile)
@@ -62,7 +60,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
   const code = f.text({ default: '' })
   ctx.api('api/user/mobilelogin', { mobile: mobileField, captcha: code }, ({ fields }) => {
     const { mobile } = fields
-    const u = byMobile(mobile)
+    const u = byMobile(ctx.state, mobile)
     if (!u) return ctx.fail('该手机号未注册')
     const wrong = takeSmsCode(ctx.state, mobile, 'mobilelogin', fields.captcha)
     if (wrong) return ctx.fail(wrong)
@@ -73,7 +71,7 @@ function registerAccountRoutes(ctx: RouteContext): void {
     const { mobile, password } = fields
     const isMobile = MOBILE_RE.test(mobile)
     if (!isMobile && !ACCOUNT_RE.test(mobile)) return ctx.fail('手机号格式不正确')
-    if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
+    if (byMobile(ctx.state, mobile)) return ctx.fail('该手机号已被注册')
     const weak = passwordProblem(password)
     if (weak) return ctx.fail(weak)
     if (isMobile) {
@@ -82,14 +80,14 @@ function registerAccountRoutes(ctx: RouteContext): void {
     }
     const hash = await hashPassword(password)
     // the number may have registered while the password was hashed
-    if (byMobile(mobile)) return ctx.fail('该手机号已被注册')
+    if (byMobile(ctx.state, mobile)) return ctx.fail('该手机号已被注册')
     addMember(ctx.state, { mobile, password: hash })
     return ctx.ok(null, '注册成功')
   })
 
   ctx.api('api/user/resetpwd', { mobile: mobileField, password: f.text({ default: '' }), captcha: code }, async ({ fields }) => {
     const { mobile, password } = fields
-    const u = byMobile(mobile)
+    const u = byMobile(ctx.state, mobile)
     if (!u) return ctx.fail('该手机号未注册')
     const weak = passwordProblem(password)
     if (weak) return ctx.fail(weak)
@@ -171,8 +169,8 @@ function registerFollowAndPlanters(ctx: RouteContext): void {
   ctx.authed('api/user/bind', { code: f.text({ trim: true, msg: '请填写正确的电话！' }) }, ({ fields, user }) => {
     if (user.group_id !== 1) return ctx.fail('只有种植户可以绑定代办/合作社')
     if (user.pid) return ctx.fail('您已绑定代办/合作社，请先解绑')
-    const agent = ctx.state.users.find((u) => u.mobile === fields.code && isAgent(u) && u.is_auth === 2)
-    if (!agent) return ctx.fail('未找到该代办/合作社')
+    const agent = byMobile(ctx.state, fields.code)
+    if (!agent || !isAgent(agent) || agent.is_auth !== 2) return ctx.fail('未找到该代办/合作社')
     user.pid = agent.id
     return ctx.ok(null, '绑定成功')
   })
