@@ -145,7 +145,7 @@ export function createBackend(options: BackendOptions = {}): Backend {
   app.use('*', harness.middleware)
   if (!options.testControls) useSeedReviewer(app, state, reviewAfterMs(options))
 
-  const ctx = createRouteContext(app, state, relay, !!options.testControls)
+  const ctx = createRouteContext(app, state, relay)
   for (const group of GROUPS) group.register(app, ctx)
   relay.mount(app)
 

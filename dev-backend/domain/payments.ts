@@ -50,5 +50,6 @@ export function settlePayment(state: State, tradeNo: string): string | null {
   const pending = state.pendingPayments.get(tradeNo)
   if (!pending) return '交易不存在或已过期'
   state.pendingPayments.delete(tradeNo)
+  if (nowSeconds() - pending.createtime > PAYABLE_FOR) return '交易已过期，请重新发起支付'
   return SETTLE[pending.kind](state, pending)
 }

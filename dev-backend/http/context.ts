@@ -33,8 +33,6 @@ type ReadersOf<P extends ApiPath, S> = S & FieldReaders<FieldsOf<P>> & Record<Ex
 export interface RouteContext {
   state: State
   relay: ImRelay
-  /** started for tests: the /__test/ controls decide what a seed reviewer would */
-  testControls: boolean
   ok: typeof ok
   fail: typeof fail
   /**
@@ -48,15 +46,12 @@ export interface RouteContext {
    * of the header or the query is checked before the body is read.
    */
   authed<P extends ApiPath, S extends Record<string, Field<unknown>>>(path: P, readers: ReadersOf<P, S>, handler: (req: AuthedRequest<ReadFields<S>>) => ApiResult<AnswerOf<P>>, limit?: BodyLimit): void
-  /** The signed-in user of a request by the token of its header or query (its body is not read), or the 401 answer to give. */
-  requireUser(c: Context): Promise<UserRecord | Response>
-  userByToken(token: string): UserRecord | undefined
   /** The next id of a kind of record. */
   nextId(kind: string): number
   absoluteUrl(c: Context, path: string): string
 }
 
-export function createRouteContext(app: Hono, state: State, relay: ImRelay, testControls = false): RouteContext {
+export function createRouteContext(app: Hono, state: State, relay: ImRelay): RouteContext {
   // a deleted (hidden) account's token is refused
   const userByToken = (token: string) => sessionUser(state, token)
 
@@ -96,15 +91,10 @@ export function createRouteContext(app: Hono, state: State, relay: ImRelay, test
   return {
     state,
     relay,
-    testControls,
     ok,
     fail,
     api: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, false, limit),
     authed: (path, readers, handler, limit) => route(path, readers, handler as AnyHandler, true, limit),
-    async requireUser(c) {
-      return userBeforeBody(c) ?? answer(c, notSignedIn())
-    },
-    userByToken,
     nextId: (kind) => nextId(state, kind),
     absoluteUrl,
   }

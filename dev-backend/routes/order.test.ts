@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { createBackend } from '../app.js'
 import { SEED_TOKENS, SEED_USER_IDS as U } from '../seed/index.js'
 import { TEST_ORIGIN, caller } from '../testing.js'
@@ -137,6 +137,23 @@ describe('the stand-in bridge', () => {
     period.price = '99999999.99'
     expect(await notify(new URLSearchParams(answer.data).get('out_trade_no'))).toMatchObject({ code: 0, msg: '支付金额与应付金额不符' })
     expect(period.paid_at).toBe(0)
+  })
+
+  it('refuses a trade past the time an order string can be paid; one to the last second settles', async () => {
+    const [first, second] = order(2).payments
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const stale = await post('api/pay/topay', { pay_id: first.pay_id, pay_type: '线上', pay_name: '微信' })
+      vi.setSystemTime(Date.now() + 30 * 60 * 1000 + 1000)
+      expect(await notify(new URLSearchParams(stale.data).get('out_trade_no'))).toMatchObject({ code: 0, msg: '交易已过期，请重新发起支付' })
+      expect(first.paid_at).toBe(0)
+      const fresh = await post('api/pay/topay', { pay_id: first.pay_id, pay_type: '线上', pay_name: '微信' })
+      vi.setSystemTime(Date.now() + 30 * 60 * 1000)
+      expect(await notify(new URLSearchParams(fresh.data).get('out_trade_no'))).toMatchObject({ code: 1 })
+      expect([first.paid_at > 0, second.paid_at]).toEqual([true, 0])
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('settles a task’s payment too', async () => {
