@@ -177,26 +177,32 @@ describe('changing a new order', () => {
     expect([o.order_amount, plan()]).toEqual(['144.85', ['36.00', '108.85']])
   })
 
+  // each edit would add to the amount or take from it
   it.each([
-    ['leave the last period at 0 or less', { payment: [{ sn: 1, price: '130' }, { sn: 2, price: '6' }] }, '修改后最后一期付款金额须大于0，请先修改付款规则'],
-    ['find no period to take the difference', { discount: '500', payment: [] }, '订单已无待付款项，不能再修改商品'],
-  ])('line edits that would %s are refused and change nothing', async (_name, over, msg) => {
+    [
+      'leave the last period at 0 or less',
+      { payment: [{ sn: 1, price: '130' }, { sn: 2, price: '6' }] },
+      [
+        ['api/seller/editnum', { goods_id: 6, quantity: '3' }],
+        ['api/seller/delgoods', { goods_id: 9 }],
+      ],
+      '修改后最后一期付款金额须大于0，请先修改付款规则',
+    ],
+    [
+      'find no period to take the difference',
+      { discount: '500', payment: [] },
+      [
+        ['api/seller/editnum', { goods_id: 6, quantity: '30' }],
+        ['api/seller/addgoods', { goods_id: 13, quantity: '30' }],
+      ],
+      '订单已无待付款项，不能再修改商品',
+    ],
+  ] as const)('line edits that would %s are refused and change nothing', async (_name, over, edits, msg) => {
     expect((await call('api/seller/addorder', sale(over))).code).toBe(1)
     const o = newest()
-    const id = o.order_id
     const before = structuredClone(o)
     const stock = [goods(6).stock, goods(9).stock, goods(13).stock]
-    // each would add to the amount or take from it
-    const edits: Array<[string, Record<string, unknown>]> = over.discount
-      ? [
-          ['api/seller/editnum', { order_id: id, goods_id: 6, quantity: '30' }],
-          ['api/seller/addgoods', { order_id: id, goods_id: 13, quantity: '30' }],
-        ]
-      : [
-          ['api/seller/editnum', { order_id: id, goods_id: 6, quantity: '3' }],
-          ['api/seller/delgoods', { order_id: id, goods_id: 9 }],
-        ]
-    for (const [path, fields] of edits) expect(await call(path, fields)).toMatchObject({ code: 0, msg })
+    for (const [path, fields] of edits) expect(await call(path, { order_id: o.order_id, ...fields })).toMatchObject({ code: 0, msg })
     expect(o).toEqual(before)
     expect([goods(6).stock, goods(9).stock, goods(13).stock]).toEqual(stock)
   })
