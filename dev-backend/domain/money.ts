@@ -182,16 +182,14 @@ export function receiptTypeOf(order: OrderRecord): string {
   return order.receipt_type === '不开票' ? '' : order.receipt_type
 }
 
-/** An order with an amount still to invoice, with the buyer's title flattened in. */
+/** An order with an amount still to invoice, with the buyer's title flattened in: none unless the buyer asked for an invoice and gave a title. */
 export function uninvoicedOut(order: OrderRecord): UninvoicedOrder {
-  const r = order.receipt
-  const type = receiptTypeOf(order)
+  const title = receiptTypeOf(order) && order.receipt ? order.receipt : null
   return {
     order_id: order.order_id,
     order_sn: order.order_sn,
     wait: yuan(toInvoiceCents(order)),
-    receipt_type: type,
-    ...titleFacts(r),
-    type: r && type ? r.type : 0,
+    receipt_type: title ? order.receipt_type : '',
+    ...titleFacts(title),
   }
 }

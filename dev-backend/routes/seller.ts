@@ -7,9 +7,9 @@ import { orderListQuery } from '../http/queries.js'
 import { goodsOut } from '../domain/goods.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
 import { actsFor, byMobile, findUser } from '../domain/members.js'
-import { periodReceived } from '../domain/money.js'
+import { invoicableOrders, periodReceived, toInvoiceCents, uninvoicedOut } from '../domain/money.js'
 import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, changeLines, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
-import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, sellerMaySee, viewerOf } from '../domain/orders.js'
+import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, planOf, sellerMaySee, viewerOf } from '../domain/orders.js'
 import { cents, isMoney, isQuantity, nowSeconds, yuan } from '../domain/units.js'
 
 const PHONE = /^1[2-9]\d{9}$/
@@ -126,24 +126,10 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // The seller's orders with an amount still to invoice (the order amount less the invoices
   // issued), newest first, with the buyer's invoice title; the task form's invoice mode lists them.
   ctx.authed('api/seller/getorder', {}, ({ user }) => {
-    const open = ctx.state.orders
-      .filter((o) => o.sid === user.id && o.order_status >= 15)
-      .map((o) => ({ o, wait: cents(o.order_amount) - o.invoices.reduce((sum, i) => sum + cents(i.price), 0) }))
-      .filter(({ wait }) => wait > 0)
-      .sort((a, b) => b.o.add_time - a.o.add_time || b.o.order_id - a.o.order_id)
-    return ctx.ok(
-      open.map(({ o, wait }) => {
-        const r = o.receipt
-        const asked = o.receipt_type && o.receipt_type !== '不开票' && r
-        return {
-          order_id: o.order_id,
-          order_sn: o.order_sn,
-          wait: yuan(wait),
-          receipt_type: asked ? o.receipt_type : '',
-          ...titleFacts(asked ? r : null),
-        }
-      }),
-    )
+    const open = invoicableOrders(ctx.state, user.id)
+      .filter((o) => toInvoiceCents(o) > 0)
+      .sort((a, b) => b.add_time - a.add_time || b.order_id - a.order_id)
+    return ctx.ok(open.map(uninvoicedOut))
   })
 
   registerOrderForms(ctx)
@@ -385,7 +371,10 @@ function registerOrderForms(ctx: RouteContext): void {
         point,
       })
       // the plan anew: nothing is paid while the order is new
-      order.payments = prices.map((price, i) => ({ pay_id: ctx.nextId('payment'), sn: i + 1, price: yuan(cents(price.trim())), pay_type: '' as const, pay_name: '', image: '', status: 0 as const, paid_at: 0, confirmed_at: 0 }))
+      order.payments = planOf(
+        state(),
+        prices.map((p) => yuan(cents(p.trim()))),
+      )
       recompute(order)
       touched(order)
       return ctx.ok(null, '修改成功')
