@@ -4,9 +4,8 @@
 // opening it; it then waits for payment (15).
 import type { AddressFields } from '../../src/api/user.js'
 import type { InvoiceTitle } from '../../src/types/invoice.js'
-import type { GoodsRecord, OrderLineRecord, OrderRecord, State, UserRecord } from '../model/index.js'
+import type { GoodsRecord, OrderLineRecord, OrderRecord, State } from '../model/index.js'
 import { titleOfKind } from './invoiceTitle.js'
-import { findUser } from './members.js'
 import { isChina } from './regions.js'
 import { lineCents, payableCents } from './orders.js'
 import { cents, isMoney, yuan } from './units.js'
@@ -30,13 +29,6 @@ export function takeUp(order: OrderRecord): void {
 
 /** Goods orders (flows 1 and 2) against processing (3) and service (4) orders. */
 export const isGoodsOrder = (flow: number) => flow <= 2
-
-/** Whether `user` may change the order: its seller, or the agent or cooperative of the seller. */
-export function sellerMayChange(state: State, user: UserRecord, order: OrderRecord): boolean {
-  if (order.sid === user.id) return true
-  const seller = findUser(state, order.sid)
-  return !!seller && seller.group_id === 1 && seller.pid === user.id
-}
 
 /** The goods amount and the amount payable again, after a change of the lines. */
 export function recompute(order: OrderRecord): void {

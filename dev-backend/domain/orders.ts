@@ -85,13 +85,6 @@ export function viewerOf(state: State, user: UserRecord, uid: unknown): number |
   return planter && planter.pid === user.id ? planter.id : undefined
 }
 
-/** Whether the member may read the order from the seller's side: its seller, or the seller's agent or cooperative. */
-export function sellerMaySee(state: State, user: UserRecord, order: OrderRecord): boolean {
-  if (order.sid === user.id) return true
-  const seller = findUser(state, order.sid)
-  return !!seller && seller.pid === user.id
-}
-
 // ---- the order as the app reads it
 
 function lineOut(l: OrderLineRecord): OrderLine {

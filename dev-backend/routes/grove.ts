@@ -3,19 +3,14 @@ import type { Hono } from 'hono'
 import type { RouteContext } from '../http/context.js'
 import { notSignedIn } from '../http/envelope.js'
 import { f, type ReadFields } from '../http/fields.js'
-import type { OrchardRecord, State, UserRecord } from '../model/index.js'
-import { actingFor, findUser } from '../domain/members.js'
+import type { OrchardRecord } from '../model/index.js'
+import { actingFor, actsFor } from '../domain/members.js'
 import { orchardOut } from '../domain/orchards.js'
 import { pageOf } from '../domain/paging.js'
 import { isChina, sameCountry } from '../domain/regions.js'
 import { nowSeconds } from '../domain/units.js'
 
 const newestFirst = (a: OrchardRecord, b: OrchardRecord) => b.createtime - a.createtime || b.id - a.id
-
-/** Whether the member may change the orchard: its owner, or the agent or cooperative of its owner. */
-function mayManage(state: State, user: UserRecord, o: OrchardRecord): boolean {
-  return o.uid === user.id || findUser(state, o.uid)?.pid === user.id
-}
 
 const TEXT_LIMIT = 1000
 
@@ -62,7 +57,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // An orchard goes with its planting logs.
   ctx.authed('api/grove/del', { id: f.id({ msg: '果园不存在' }) }, ({ fields, user }) => {
     const o = ctx.state.orchards.find((x) => x.id === fields.id)
-    if (!o || !mayManage(ctx.state, user, o)) return ctx.fail('果园不存在')
+    if (!o || !actsFor(ctx.state, user, o.uid)) return ctx.fail('果园不存在')
     ctx.state.orchards = ctx.state.orchards.filter((x) => x !== o)
     ctx.state.logs = ctx.state.logs.filter((l) => l.gid !== o.id)
     return ctx.ok(null, '删除成功')

@@ -9,8 +9,8 @@ import type { CartRecord, OrderRecord, State, UserRecord } from '../model/index.
 import { addressAnswer, addressesOf, receiptAnswer, receiptsOf } from '../domain/addressBook.js'
 import { cartGroups, tickedLines } from '../domain/cart.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
-import { displayName, findUser } from '../domain/members.js'
-import { sellerMayChange, takeUp } from '../domain/orderForms.js'
+import { actsFor, displayName, findUser } from '../domain/members.js'
+import { takeUp } from '../domain/orderForms.js'
 import { buyNowSlot, createOrder, findLine, findOrder, lineOf, orderDetailOut, orderList, payCount, viewerOf } from '../domain/orders.js'
 import { cents, dayText, nowSeconds, yuan } from '../domain/units.js'
 
@@ -158,7 +158,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   ctx.authed('api/order/cancel', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = findOrder(ctx.state, fields.order_id)
     // the seller's side: the seller, or the agent or cooperative of its planter
-    const sellerSide = !!order && sellerMayChange(ctx.state, user, order)
+    const sellerSide = !!order && actsFor(ctx.state, user, order.sid)
     if (!order || (order.uid !== user.id && !sellerSide)) return ctx.fail('订单不存在')
     const asBuyer = order.uid === user.id && (order.order_status === 10 || order.order_status === 15) && payCount(order) === 0
     const asSeller = sellerSide && order.order_status === 10

@@ -3,13 +3,14 @@
 import type { Hono } from 'hono'
 import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
+import type { UserRecord } from '../model/index.js'
 import { orderListQuery } from '../http/queries.js'
 import { goodsOut } from '../domain/goods.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
 import { actsFor, byMobile, findUser } from '../domain/members.js'
 import { invoicableOrders, periodReceived, toInvoiceCents, uninvoicedOut } from '../domain/money.js'
-import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, changeLines, isGoodsOrder, isRate, planProblem, receiptKept, recompute, sellerMayChange, shelfGoods } from '../domain/orderForms.js'
-import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, planOf, sellerMaySee, viewerOf } from '../domain/orders.js'
+import { DELIVERY_METHODS, INVOICE_TYPES, addressKept, addressProblem, changeLines, isGoodsOrder, isRate, planProblem, receiptKept, recompute, shelfGoods } from '../domain/orderForms.js'
+import { confirmPeriod, createOrder, findOrder, findPeriod, lineCents, lineOf, orderDetailOut, orderList, payableCents, planOf, viewerOf } from '../domain/orders.js'
 import { cents, isMoney, isQuantity, nowSeconds, yuan } from '../domain/units.js'
 
 const PHONE = /^1[2-9]\d{9}$/
@@ -26,7 +27,7 @@ export function register(_app: Hono, ctx: RouteContext): void {
   // The seller, or the agent or cooperative of a planter who sells.
   ctx.authed('api/seller/detail', { order_id: f.id({ msg: '订单不存在' }) }, ({ fields, user }) => {
     const order = findOrder(ctx.state, fields.order_id)
-    if (!order || !sellerMaySee(ctx.state, user, order)) return ctx.fail('订单不存在')
+    if (!order || !actsFor(ctx.state, user, order.sid)) return ctx.fail('订单不存在')
     return ctx.ok(orderDetailOut(ctx.state, order, 'seller'))
   })
 
@@ -249,9 +250,9 @@ function registerOrderForms(ctx: RouteContext): void {
   )
 
   /** The new order the request may change, or the failure text. */
-  const changeable = (orderId: number, user: Parameters<typeof sellerMayChange>[1]) => {
+  const changeable = (orderId: number, user: UserRecord) => {
     const order = findOrder(state(), orderId)
-    if (!order || !sellerMayChange(state(), user, order)) return '订单不存在'
+    if (!order || !actsFor(state(), user, order.sid)) return '订单不存在'
     if (order.order_status !== 10) return '订单已提交买家，不能再修改'
     return order
   }
