@@ -46,8 +46,9 @@ describe('bodies', () => {
     ['a path that needs a member, signed in', '/api/user/praise', { token: MERCHANT }],
     ['the IM relay', '/im/tavrina/test/token', {}],
     ['the payment stand-in', '/pay/standin/notify', {}],
+    ['a test control', '/__test/sms/wait-over', {}],
   ])('%s refuses a body over 1 MiB with 413 once the limit is passed, never reading on', async (_name, path, headers) => {
-    const backend = createBackend({ imAppKey: 'tavrina#test' })
+    const backend = createBackend({ imAppKey: 'tavrina#test', testControls: true })
     const body = countedBody(40, 256 * 1024)
     const res = await backend.app.fetch(streamed(path, body.stream, headers))
     expect(res.status).toBe(413)

@@ -185,7 +185,7 @@ export function registerTestControls(app: Hono, backend: Controlled): void {
   })
   // the minute between two SMS codes to a number is over: { mobile }
   app.post('/__test/sms/wait-over', async (c) => {
-    const body = (await c.req.json().catch(() => null)) as { mobile?: unknown } | null
+    const body = (await readJson(c)) as { mobile?: unknown } | null
     if (typeof body?.mobile !== 'string') return c.json(fail('mobile is needed'), 400)
     state.smsSent.delete(body.mobile)
     return c.json({ code: 1, msg: 'over', data: null })

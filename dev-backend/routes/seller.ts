@@ -5,7 +5,7 @@ import type { RouteContext } from '../http/context.js'
 import { f } from '../http/fields.js'
 import type { UserRecord } from '../model/index.js'
 import { orderListQuery } from '../http/queries.js'
-import { goodsOut } from '../domain/goods.js'
+import { categoryIdsUnder, goodsOut } from '../domain/goods.js'
 import { titleFacts } from '../domain/invoiceTitle.js'
 import { actsFor, byMobile, findUser } from '../domain/members.js'
 import { invoicableOrders, periodReceived, toInvoiceCents, uninvoicedOut } from '../domain/money.js'
@@ -156,7 +156,7 @@ function registerOrderForms(ctx: RouteContext): void {
     ({ fields, user }) => {
       const sellerId = fields.uid ?? user.id
       if (!actsFor(state(), user, sellerId)) return ctx.fail('无权查看该用户的商品')
-      const cates = new Set([fields.cate_id, ...state().categories.filter((c) => c.pid === fields.cate_id).map((c) => c.id)])
+      const cates = categoryIdsUnder(state(), fields.cate_id)
       const goods = state().goods.filter((g) => g.uid === sellerId && g.status === 1 && g.flow_type === fields.flow_type && cates.has(g.cate_id))
       return ctx.ok(goods.map(goodsOut))
     },
