@@ -5,12 +5,16 @@ import { join } from 'node:path'
 import { afterAll, afterEach } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core'
 import { findChromium, CHROMIUM_MISSING } from './chromium.mjs'
+import { apiRequest, TEST_ORIGIN } from '../dev-backend/testing'
 
 export { findChromium }
 
 export const ARTIFACTS_DIR = '.e2e-artifacts'
 
 /** A phone: 390x844 CSS pixels at twice the density, touch, Chinese locale. */
+/** A phone that is allowed its position, in Guangzhou. */
+export const AT_GUANGZHOU: BrowserContextOptions = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
+
 export const PHONE: BrowserContextOptions = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: 2,
@@ -103,6 +107,13 @@ export function trackRequests(page: Page): () => Promise<void> {
 export async function resetBackend(): Promise<void> {
   const res = await fetch(baseURL() + '/__test/reset', { method: 'POST' })
   if (!res.ok) throw new Error(`POST /__test/reset answered ${res.status}`)
+}
+
+/** Asks the worker's back end for `path` as `token` ('': signed out), with the path's own method; its envelope. */
+export async function api(path: string, token = '', fields: Record<string, unknown> = {}): Promise<{ code: number; msg: string; data: any }> {
+  const request = apiRequest(path, fields, token)
+  const res = await fetch(new Request(request.url.replace(TEST_ORIGIN, baseURL()), request))
+  return res.json()
 }
 
 /** The back end takes the next SMS code to `mobile` as asked a minute after the last one. */

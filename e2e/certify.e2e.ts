@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL, smsWaitOver } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, smsWaitOver, api } from './browser'
 import { expectAccessible } from './axe'
 
 useBrowser()
@@ -18,20 +18,11 @@ const EXPLAIN = '[data-page="pages/login/register/registExplain/registExplain"]'
 const FORM = '[data-page="pages/login/register/registInfor/registInfor"]'
 const RESULT = '[data-page="pages/login/register/registInforResult/registInforResult"]'
 
-async function api(path: string, body: Record<string, unknown>, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<{ code: number; msg: string; data: any }> {
-  const headers: Record<string, string> = token ? { token } : {}
-  const res =
-    method === 'GET'
-      ? await fetch(`${baseURL()}/${path}?${new URLSearchParams(Object.entries(body).map(([k, v]) => [k, String(v)]))}`, { headers })
-      : await fetch(`${baseURL()}/${path}`, { method, headers: { 'Content-Type': 'application/json', ...headers }, body: JSON.stringify(body) })
-  return res.json()
-}
-
 /** A member registered with an SMS code; its id and sign-in token. */
 async function registered(mobile: string): Promise<{ id: number; token: string }> {
-  expect((await api('api/sms/send', { mobile, event: 'register' }, undefined, 'GET')).code).toBe(1)
-  expect((await api('api/user/register', { mobile, password: 'secret-1', code: SMS_CODE })).code).toBe(1)
-  const signed = await api('api/user/login', { mobile, password: 'secret-1' })
+  expect((await api('api/sms/send', '', { mobile, event: 'register' })).code).toBe(1)
+  expect((await api('api/user/register', '', { mobile, password: 'secret-1', code: SMS_CODE })).code).toBe(1)
+  const signed = await api('api/user/login', '', { mobile, password: 'secret-1' })
   return { id: signed.data.userinfo.id, token: signed.data.userinfo.token }
 }
 
@@ -155,7 +146,7 @@ describe('certification road', () => {
       zzzs_info: [{ zzzs: '食品经营许可证', zzbh: 'JY14403001', zs_img: '/seed-pictures/crate.jpg' }], logo: '/seed-pictures/crate.jpg', desc: '进口水果分销', code: 'K7M2Q9',
       cate_ids: '1,3', jg_ids: '', fw_ids: '201', trade_area: '广东省 广州市 天河区',
     }
-    expect((await api('api/user/apply', record, me.token)).code).toBe(1)
+    expect((await api('api/user/apply', me.token, record)).code).toBe(1)
     await review(me.id, false, '营业执照与企业名称不一致')
 
     const page = await newPage()

@@ -4,8 +4,8 @@
 // and the merchant sees the answer come in; a refused send keeps its error mark.
 import { describe, it, expect, beforeEach } from 'vitest'
 import { readFileSync } from 'node:fs'
-import type { BrowserContextOptions, Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import type { Page } from 'playwright-core'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, AT_GUANGZHOU } from './browser'
 import { expectAccessible } from './axe'
 import { seededUnread } from '../dev-backend/seed/chat'
 
@@ -14,7 +14,6 @@ useBrowser()
 const HOME = '[data-page="pages/index/index"]'
 const LIST = '[data-page="pages/chat/chat"]'
 const ROOM = '[data-page="pages/chat/chatRoom/chatRoom"]'
-const AT_GUANGZHOU: BrowserContextOptions = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
 
 const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '' }
 const COOPERATIVE = { id: 1003, token: 'tk-cooperative-1003', group_id: 3, is_auth: 2, is_hxreg: 1, type: 1, company: '烟台栖霞苹果种植专业合作社', contact: '张志强', logo: '' }

@@ -6,7 +6,7 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
 import { routes } from '@/pages'
 import zh from '@/lang/zh'
-import { useBrowser, newPage, errorsOf, resetBackend, trackRequests } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, trackRequests, AT_GUANGZHOU } from './browser'
 import { expectAccessible } from './axe'
 import { BUILT_PAGES, MERCHANT, addressOf, caseName, sliceOf, type PageCase } from './pages'
 
@@ -17,7 +17,6 @@ const RAW_KEY = new RegExp(`(?<![\\w./:@-])(?:${KEY_SPACES.join('|')})\\.[A-Za-z
 // The home tab asks for the position 3 s after it opens; refused, it opens a dialog that is on
 // screen or not when the checks run depending on the machine's speed. With a position given,
 // the page is the same however long the checks take.
-const AT_GUANGZHOU = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
 
 async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   const page = await newPage(AT_GUANGZHOU)
@@ -42,7 +41,6 @@ async function openDrawn(c: PageCase, language: 'zh' | 'en'): Promise<Page> {
   await view.waitFor({ state: 'visible' })
   // checked as the user sees it once its data has drawn: also requests sent after the first
   // network lull (a page's own later reads) are waited for
-  await page.waitForLoadState('networkidle')
   await requestsSettled()
   expect(errorsOf(page)).toEqual([])
   expect(await page.evaluate(() => (window as unknown as { __refused: string[] }).__refused)).toEqual([])

@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import WebSocket from 'ws'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, AT_GUANGZHOU } from './browser'
 import { expectAccessible } from './axe'
 import { seededUnread } from '../dev-backend/seed/chat'
 
@@ -9,7 +9,6 @@ useBrowser()
 
 const HOME = '[data-page="pages/index/index"]'
 // Guangzhou, so that the nav bar's city is known
-const AT_GUANGZHOU = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
 const MERCHANT = { id: 1005, token: 'tk-merchant-1005', group_id: 5, is_auth: 2, is_hxreg: 1, type: 1, company: '广州丰达果业贸易有限公司', contact: '陈丽娟', logo: '' }
 
 async function homeAnswer(): Promise<Record<string, any>> {
@@ -108,6 +107,7 @@ describe('home tab', () => {
     )
     expect(unsized).toEqual([])
     expect(errorsOf(page)).toEqual([])
+    expect(errorsOf(bare)).toEqual([])
   })
 
   it('a menu entry and a banner open their pages', async () => {

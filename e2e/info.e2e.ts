@@ -4,14 +4,13 @@
 // from the home tab; and HTML from members and the back end that runs nothing.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, baseURL, api, AT_GUANGZHOU } from './browser'
 import { expectAccessible } from './axe'
 import { MERCHANT } from './pages'
 
 useBrowser()
 
 const HOME = '[data-page="pages/index/index"]'
-const AT_GUANGZHOU = { geolocation: { latitude: 23.13, longitude: 113.26 }, permissions: ['geolocation'] }
 /** The signed-in merchant, with the invitation code that sharing needs. */
 const MEMBER = { ...MERCHANT, code: 'F4D8N2' }
 /** Each would set window.__hit if it ran. */
@@ -49,11 +48,6 @@ async function shown(page: Page, path: string, selector: string): Promise<void> 
 async function control(path: string, body: unknown): Promise<void> {
   const res = await fetch(baseURL() + path, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify(body) })
   expect(res.status, path).toBe(200)
-}
-
-async function api(path: string, fields: Record<string, string | number> = {}): Promise<any> {
-  const q = new URLSearchParams({ token: MEMBER.token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })
-  return (await (await fetch(`${baseURL()}/${path}?${q}`)).json()).data
 }
 
 /** The HTML inside `selector` holds no event attribute or script address, and tapping it runs nothing. */
@@ -117,7 +111,7 @@ describe('information road', () => {
     await page.locator(`${scope(MINE)} .tab-strip__tab`, { hasText: '待审核' }).click()
     await expect.poll(() => page.locator(`${scope(MINE)} .my-toutiao__title`).allTextContents()).toContain(title)
 
-    const pending = await api('api/news/my_news', { p: 1, status: 0 })
+    const pending = (await api('api/news/my_news', MEMBER.token, { p: 1, status: 0 })).data
     const mine = pending.result.find((h: { title: string }) => h.title === title)
     await control('/__test/review-headline', { id: mine.id })
     await page.locator(`${scope(MINE)} .tab-strip__tab`, { hasText: '已发布' }).click()
@@ -225,7 +219,7 @@ describe('information road', () => {
     expect(await page.locator(`${scope(LIST)} .my-consult__content`).first().textContent()).toBe(question)
     await expectAccessible(page, 'my consultations')
 
-    const sent = (await api('api/user/my_exconsult', { p: 1 })).result[0]
+    const sent = (await api('api/user/my_exconsult', MEMBER.token, { p: 1 })).data.result[0]
     expect(sent.image).toMatch(/\/uploads\//)
     await control('/__test/reply-consult', { id: sent.id, reply: '您好，出口越南的苹果需来自注册果园，并随附植物检疫证书。' })
     await page.locator(`${scope(LIST)} .swipe-delete__row`).first().click()

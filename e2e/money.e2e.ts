@@ -3,7 +3,7 @@
 // unsettled online ones, withdraws part of its wallet and sees the record waiting for review.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { useBrowser, errorsOf, resetBackend, api } from './browser'
 import { expectAccessible } from './axe'
 import { CHECKOUT, fillCartAndGoToCheckout, openAt, signedInPage } from './roads/cart'
 import { MERCHANT, PLANTER } from './pages'
@@ -19,11 +19,6 @@ const DETAIL = '[data-page="pages/mine/myOrder/orderDetail/orderDetail"]'
 const WALLET = '[data-page="pages/mine/myMoney/myMoney"]'
 const APPLY = '[data-page="pages/mine/myMoney/applyCash/applyCash"]'
 const RECORDS = '[data-page="pages/mine/myMoney/cashDetail/cashDetail"]'
-
-async function api(path: string, token: string, fields: Record<string, string | number> = {}) {
-  const q = new URLSearchParams({ token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })
-  return (await (await fetch(`${baseURL()}/${path}?${q}`)).json()) as { code: number; msg: string; data: any }
-}
 
 const toast = (page: Page) => page.locator('.fw-toast').last().textContent()
 const row = (page: Page, scope: string, text: string) => page.locator(`${scope} .money-row`, { hasText: text })

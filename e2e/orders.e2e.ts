@@ -6,7 +6,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
-import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { useBrowser, errorsOf, resetBackend, api } from './browser'
 import { drawn } from './waits'
 import { expectAccessible } from './axe'
 import { CHECKOUT, fillCartAndGoToCheckout, openAt, signedInPage } from './roads/cart'
@@ -33,11 +33,6 @@ const APPRAISE = '[data-page="pages/mine/myOrder/orderAppraise/orderAppraise"]'
 /** The road goods' sellers: 何永福 (1009) and 李建国 (1001). */
 const REMARKED = 1009
 const INVOICED = 1001
-
-async function api(path: string, token: string, fields: Record<string, string | number> = {}) {
-  const q = new URLSearchParams({ token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })
-  return (await (await fetch(`${baseURL()}/${path}?${q}`)).json()) as { code: number; msg: string; data: any }
-}
 
 /** Picks a picture in the widget of `scope` (the file chooser of a plain browser). */
 async function addPicture(page: Page, scope: string): Promise<void> {

@@ -1,11 +1,14 @@
 // How the served page protects itself and is served: its policy and headers, a script slipped in
 // refused, the build's files compressed and cached.
-import { describe, it, expect } from 'vitest'
+import { describe, it, expect, beforeAll } from 'vitest'
 import { readFileSync, readdirSync } from 'node:fs'
 import { request } from 'node:http'
-import { useBrowser, newPage, baseURL } from './browser'
+import { useBrowser, newPage, baseURL, resetBackend } from './browser'
 
 useBrowser()
+
+// a worker's back end is shared by the files it runs: start from the seed
+beforeAll(resetBackend)
 
 /** Status and headers of a GET, with the body's length as sent (not decompressed). */
 function head(path: string, accept?: string): Promise<{ status: number; headers: Record<string, string | string[] | undefined>; length: number }> {

@@ -5,7 +5,7 @@
 // commission rate.
 import { describe, it, expect, beforeEach } from 'vitest'
 import type { Page } from 'playwright-core'
-import { useBrowser, baseURL, errorsOf, resetBackend } from './browser'
+import { useBrowser, errorsOf, resetBackend, api } from './browser'
 import { tapEntry } from './waits'
 import { expectAccessible } from './axe'
 import { openAt, signedInPage } from './roads/cart'
@@ -23,11 +23,6 @@ const BILL = '[data-page="pages/mine/myOrder/EditOrder/EditBill/EditBill"]'
 const NOTES = '[data-page="pages/shopCar/orderNotes/orderNotes"]'
 const METHOD = '[data-page="pages/mine/task/taskManage/payment/payment"]'
 const PAY = '[data-page="pages/mine/myOrder/orderPay/orderPay"]'
-
-async function api(path: string, token: string, fields: Record<string, string | number> = {}) {
-  const q = new URLSearchParams({ token, ...Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, String(v)])) })
-  return (await (await fetch(`${baseURL()}/${path}?${q}`)).json()) as { code: number; msg: string; data: any }
-}
 
 const toast = (page: Page) => page.locator('.fw-toast').last().textContent()
 const exactly = (text: string) => new RegExp(`^${text}$`)

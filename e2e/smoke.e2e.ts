@@ -1,7 +1,10 @@
-import { describe, it, expect } from 'vitest'
-import { useBrowser, newPage, errorsOf } from './browser'
+import { describe, it, expect, beforeAll } from 'vitest'
+import { useBrowser, newPage, errorsOf, resetBackend } from './browser'
 
 useBrowser()
+
+// a worker's back end is shared by the files it runs: start from the seed
+beforeAll(resetBackend)
 
 describe('smoke', () => {
   it('serves the app and the back end', async () => {

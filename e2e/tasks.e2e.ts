@@ -1,7 +1,7 @@
 import { describe, it, expect, beforeEach } from 'vitest'
 import { fileURLToPath } from 'node:url'
 import type { Locator, Page } from 'playwright-core'
-import { useBrowser, newPage, errorsOf, resetBackend, baseURL } from './browser'
+import { useBrowser, newPage, errorsOf, resetBackend, api } from './browser'
 import { expectAccessible } from './axe'
 import { tapEntry, drawn } from './waits'
 
@@ -33,12 +33,6 @@ async function signedIn(user: Record<string, unknown>): Promise<Page> {
 
 const toast = (page: Page) => page.locator('.fw-toast').last().textContent()
 
-async function api(path: string, token: string, query: Record<string, string | number>): Promise<any> {
-  const q = new URLSearchParams(Object.entries({ ...query, token }).map(([k, v]) => [k, String(v)]))
-  const res = await fetch(`${baseURL()}/${path}?${q}`, { headers: { token } })
-  return res.json()
-}
-
 /** Picks the entry by its text in the bottom picker of a field, then confirms. */
 async function pickIn(page: Page, field: string, entry: string): Promise<void> {
   await page.locator(`${FORM} ${field}`).click()
@@ -67,17 +61,18 @@ async function addPicture(page: Page, scope: string, file: string): Promise<void
   await expect.poll(() => page.locator(`${scope} .upload-image__item`).count(), { timeout: 10000 }).toBe(before + 1)
 }
 
-/** Opens task management afresh (a new start of the app, as the hash alone would not open it). */
+/** Opens task management afresh (a new start of the app, as the hash alone would not open it) at a tab, once its list is drawn. */
 async function openManage(page: Page, side: 0 | 1, tab: number): Promise<void> {
-  const listed = () => page.waitForResponse((r) => r.url().includes('/api/task/mytask'))
+  const listed = async (step: () => Promise<unknown>) => {
+    const answer = page.waitForResponse((r) => r.url().includes('/api/task/mytask'))
+    await step()
+    await drawn(page, await answer)
+    // the group's readers may come after the answer: the list itself, or its empty state
+    await page.locator(`${MANAGE} [data-task], ${MANAGE} .task-manage__empty`).first().waitFor()
+  }
   await page.goto('about:blank')
-  const first = listed()
-  await page.goto(`/#/pages/mine/task/taskManage/taskManage${side ? '?index=1' : ''}`)
-  await drawn(page, await first)
-  if (tab === 0) return
-  const chosen = listed()
-  await page.locator(`${MANAGE} .task-manage__tab[data-tab="${tab}"]`).click()
-  await drawn(page, await chosen)
+  await listed(() => page.goto(`/#/pages/mine/task/taskManage/taskManage${side ? '?index=1' : ''}`))
+  if (tab !== 0) await listed(() => page.locator(`${MANAGE} .task-manage__tab[data-tab="${tab}"]`).click())
 }
 
 const card = (page: Page, id: number): Locator => page.locator(`${MANAGE} [data-task="${id}"]`)
