@@ -1,4 +1,4 @@
-import { $on, $once, $off, $emit, onLoad, onShow, onUnload, type AppEventName, type AppEvents } from '@/framework'
+import { $on, $once, $off, $emit, getCurrentPages, onLoad, onShow, onUnload, usePageContext, type AppEventName, type AppEvents, type PageContext } from '@/framework'
 import { nav, type NavQuery, type RouteUrl } from '@/framework/nav'
 
 /** A hand-off's pair of events: the opened page asks with `request`, the opener answers `payload`. */
@@ -58,12 +58,24 @@ export const sendHandshake = {
   },
 }
 
+/** By result name, the pages that listen for it: a page below another keeps its listener while covered. */
+const listening = new Map<AppEventName, WeakSet<PageContext>>()
+
 /**
  * A result listener of the page (in its setup): registered each time the page is shown (once
- * per page, not once per show), and every listener of that name removed when it unloads.
+ * per page, not once per show), and every listener of that name removed when it unloads. A
+ * result reaches only the page that opened the one giving it: the listening page nearest the top.
  */
 export function useResult<K extends AppEventName>(name: K, onResult: (...args: AppEvents[K]) => void): void {
-  const handler = (...args: AppEvents[K]) => onResult(...args)
+  const page = usePageContext()
+  let pages = listening.get(name)
+  if (!pages) listening.set(name, (pages = new WeakSet()))
+  if (page) pages.add(page)
+  const handler = (...args: AppEvents[K]) => {
+    const opener = [...getCurrentPages()].reverse().find((p) => pages.has(p))
+    if (opener && opener !== page) return
+    onResult(...args)
+  }
   onShow(() => {
     $off(name, handler as Loose)
     $on(name, handler)

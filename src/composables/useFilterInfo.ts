@@ -1,4 +1,4 @@
-import { $emit, getCurrentPages, usePageContext, type PageContext } from '@/framework'
+import { $emit } from '@/framework'
 import { nav } from '@/framework/nav'
 import { useResult } from './sendHandshake'
 
@@ -43,22 +43,12 @@ export function sendDirectoryFilter(info: DirectoryFilterInfo): void {
   $emit('filterInfo', info as FilterInfo)
 }
 
-/** The pages that hear "filterInfo": a list below another list keeps its listener while covered. */
-const listening = new WeakSet<PageContext>()
-
 /**
- * A list's "filterInfo" listener: registered each time the page is shown (once per page,
- * not once per show), and every listener of that name removed when the page unloads. An
- * answer reaches only the page that opened the filter: the listening page nearest the top.
+ * A list's "filterInfo" listener (see `useResult`): an answer reaches only the page that
+ * opened the filter.
  */
 export function useFilterInfo(onFilter: (info: FilterInfo) => void): void {
-  const page = usePageContext()
-  if (page) listening.add(page)
-  useResult('filterInfo', (info) => {
-    const opener = [...getCurrentPages()].reverse().find((p) => listening.has(p))
-    if (opener && opener !== page) return
-    onFilter(info)
-  })
+  useResult('filterInfo', onFilter)
 }
 
 /** Opens the filter form with the list's current values; only the keys that are set go into the address. */

@@ -67,7 +67,9 @@ describe('conversation rows', () => {
     expect(partnerOf(msg('3', OWN, 1), OWN)).toEqual({ name: 'name-3', logo: 'logo-3' })
     // compared as text: a number of the same id is the user too
     expect(partnerOf({ ...msg(OWN, '3', 1), yourname: 12 as unknown as string }, OWN).name).toBe('name-3')
-    expect(partnerOf({ ...msg('3', OWN, 1), msg: { type: 'txt', data: [], ext: {} } }, OWN)).toEqual({ name: '', logo: '' })
+    // a message without a name, sent or received: the partner by its id
+    expect(partnerOf({ ...msg('3', OWN, 1), msg: { type: 'txt', data: [], ext: {} } }, OWN)).toEqual({ name: '3', logo: '' })
+    expect(partnerOf({ ...msg(OWN, '3', 1), msg: { type: 'txt', data: [], ext: {} } }, OWN)).toEqual({ name: '3', logo: '' })
   })
 
   it.each([

@@ -46,11 +46,14 @@ export function buildRows(own: string, keys: string[], summary: (key: string) =>
   return rows.filter((r) => r.username !== own).sort((a, b) => b.time - a.time)
 }
 
-/** The partner of a row or a message: by `toNickName`/`toLogo` when the user sent it, else by `myName`/`myLogo`. */
-export function partnerOf(m: Pick<ChatMessage, 'yourname' | 'msg'>, own: string): { name: string; logo: string } {
+/**
+ * The partner of a row or a message: by `toNickName`/`toLogo` when the user sent it, else by
+ * `myName`/`myLogo`; a message that carries no name names the partner by its id.
+ */
+export function partnerOf(m: Pick<ChatMessage, 'username' | 'yourname' | 'msg'>, own: string): { name: string; logo: string } {
   const ext = m.msg.ext
   const mine = asId(m.yourname) === asId(own)
-  return { name: asId(mine ? ext.toNickName : ext.myName), logo: asId(mine ? ext.toLogo : ext.myLogo) }
+  return { name: asId(mine ? ext.toNickName : ext.myName) || m.username, logo: asId(mine ? ext.toLogo : ext.myLogo) }
 }
 
 /** Whether a row's conversation is silenced: by its partner, or for a notice by `info.to`. */

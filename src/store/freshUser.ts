@@ -10,7 +10,8 @@ import { readUser, storedUserInfo, toUserInfo } from './userInfo'
  */
 export function keepFreshUser(user: Partial<UserInfo>): void {
   const store = useStore()
+  const merged = { ...storedUserInfo(), ...toUserInfo(user) }
   store.SET_ROLE(readUser(user).group_id)
-  store.SET_USER(user)
-  setStorageSync('userInfo', { ...storedUserInfo(), ...toUserInfo(user) })
+  store.SET_USER(merged)
+  setStorageSync('userInfo', merged)
 }

@@ -2,6 +2,8 @@ import { describe, it, expect, beforeEach } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useStore } from '@/store'
 import { readUser } from '@/store/userInfo'
+import { keepFreshUser } from '@/store/freshUser'
+import { getStorageSync, setStorageSync } from '@/framework/storage'
 
 beforeEach(() => setActivePinia(createPinia()))
 
@@ -48,5 +50,16 @@ describe('the user record as pages read it', () => {
     ['no record', 'oops', { id: '', group_id: 0, is_auth: 0, is_hxreg: 0, type: 0, pid: 0, money: '' }],
   ])('%s', (_name, user, expected) => {
     expect(readUser(user)).toEqual(expected)
+  })
+})
+
+describe('a user read afresh', () => {
+  it('the store and storage both get the fresh fields over the sign-in record, the role by the fresh group_id', () => {
+    setStorageSync('userInfo', { id: 3, token: 'tk', code: 'AB12', company: '旧名' })
+    keepFreshUser({ id: 3, group_id: '5' as never, company: '丰达' })
+    const merged = { id: 3, token: 'tk', code: 'AB12', group_id: '5', company: '丰达' }
+    expect(getStorageSync('userInfo')).toEqual(merged)
+    expect(useStore().userInfo).toEqual(merged)
+    expect(useStore().group_id).toBe(5)
   })
 })

@@ -5,7 +5,7 @@ import type { Query } from '@/framework'
 import { $api } from '@/common/request'
 import type { Check } from '@/composables/useSubmit'
 import { SMS_IDLE_TEXT } from '@/composables/useSmsCountdown'
-import { formState, fillForm, held, sentRecord, textField, type FormField, type FormOf } from '@/composables/formFields'
+import { formState, fillForm, held, sentRecord, textField, type FormField, type FormOf, type HeldField } from '@/composables/formFields'
 import type { Region } from '@/composables/useRegion'
 import type { ApplyDetail, ApplySend } from '@/types/apply'
 import type { CategoryInfo } from '@/types/goods'
@@ -75,8 +75,15 @@ const text = (key: keyof ApplyDetail & keyof ApplySend) => textField<ApplyDetail
 /** A field the form holds but sends in its own way (or not at all). */
 const kept = <V>(initial: () => V) => held<ApplyDetail, V>({ initial, kept: true })
 const REGION_KEYS = ['province', 'city', 'county', 'town', 'village'] as const
-/** A category list, sent as its ticked ids (the lists tick from the loaded record themselves). */
-const ticked = (key: 'cate_ids' | 'jg_ids' | 'fw_ids') => held<ApplyDetail, CategoryItem[]>({ initial: () => [], key, send: tickedIds })
+/** The category lists and the record's id text that ticks each (the lists tick from the loaded record themselves). */
+export const TICKS = { productList: 'cate_ids', jiagongList: 'jg_ids', fuwuList: 'fw_ids' } as const
+
+/** The category list fields, each sent as its ticked ids under its record key. */
+function categoryFields(): Record<keyof typeof TICKS, HeldField<ApplyDetail, CategoryItem[]>> {
+  const fields = {} as Record<keyof typeof TICKS, HeldField<ApplyDetail, CategoryItem[]>>
+  for (const list of Object.keys(TICKS) as Array<keyof typeof TICKS>) fields[list] = held<ApplyDetail, CategoryItem[]>({ initial: () => [], key: TICKS[list], send: tickedIds })
+  return fields
+}
 
 /** The fields of the form: what the page holds, how a loaded record fills it and how it is sent. */
 export function applyFields(region: Region) {
@@ -118,9 +125,7 @@ export function applyFields(region: Region) {
     mainImg: text('logo'),
     businessProfile: text('desc'),
     inviteCode: text('code'),
-    productList: ticked('cate_ids'),
-    jiagongList: ticked('jg_ids'),
-    fuwuList: ticked('fw_ids'),
+    ...categoryFields(),
     /** the SMS code typed (sent as `captcha` where its row is shown) */
     code: kept(() => ''),
     /** the SMS button's label, or the countdown */
@@ -180,9 +185,6 @@ export function tickFrom(list: CategoryItem[], idText: string): void {
   const ids = idText ? idText.split(',').map(Number) : []
   for (const item of list) item.isCheck = ids.includes(Number(item.id))
 }
-
-/** The id text of the record that ticks each list. */
-export const TICKS = { productList: 'cate_ids', jiagongList: 'jg_ids', fuwuList: 'fw_ids' } as const
 
 /** Fills the form from a loaded record; only the role's own areas are taken. */
 export function fillFromDetail(form: Form, fields: ApplyFields, d: ApplyDetail, role: number): void {
