@@ -33,6 +33,11 @@ import { addressOf, nav } from '@/framework/nav'
 import { onReachBottom } from '@/framework/page'
 import { definePageRequest, usePageRequest } from '@/framework/pageRequest'
 import { pressBackKey } from '@/framework/backKey'
+import { useBackend } from '@/test/backend'
+
+// The tab pages' first requests are answered here, so that no late network failure's toast
+// lands on a toast a test reads.
+useBackend()
 
 const log: string[] = []
 

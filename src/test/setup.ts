@@ -49,7 +49,23 @@ beforeEach(() => {
   localStorage.clear()
 })
 
+// A request to the tests' back-end address that no in-process back end answers would fail on
+// the network at a moment no test controls, and its toast land on the one a test reads.
+const TEST_BASE = import.meta.env.VITE_API_BASE || 'http://tavrina.test/'
+const unanswered: string[] = []
+const networkFetch = globalThis.fetch
+globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+  if (url.startsWith(TEST_BASE)) {
+    unanswered.push(url)
+    return Promise.reject(new TypeError('no back end in this test'))
+  }
+  return networkFetch(input, init)
+}) as typeof fetch
+
 afterEach(() => {
   vi.useRealTimers()
   clearLeftTimers()
+  const sent = unanswered.splice(0)
+  if (sent.length) throw new Error(`requests sent with no back end to answer them (useBackend): ${sent.join(', ')}`)
 })
