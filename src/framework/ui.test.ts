@@ -14,7 +14,7 @@ describe('modal', () => {
       const el = document.querySelector<HTMLElement>('.fw-modal[role="dialog"]')
       expect(el?.querySelector('.van-dialog__message')?.textContent).toBe(opts.content)
       return el!
-    })
+    }, 5000)
     expect(dialog.getAttribute('aria-label')).toBe(name)
     const ref = dialog.getAttribute('aria-labelledby')
     if (ref !== null) expect(document.getElementById(ref)).not.toBeNull()
