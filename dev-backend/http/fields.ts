@@ -32,6 +32,11 @@ function field<T>(msg: string | undefined, read: (raw: unknown) => T | typeof MA
   return { read, msg: msg ?? DEFAULT_MSG }
 }
 
+/** A field that reads as its default when missing (required without one), else as `read` says. */
+function present<T, D>(o: Common & Partial<Optional<D>>, read: (raw: unknown) => T | typeof MALFORMED): Field<T | D> {
+  return field(o.msg, (raw) => (isMissing(raw) ? ('default' in o ? (o.default as D) : MALFORMED) : read(raw)))
+}
+
 function asText(raw: unknown): string | typeof MALFORMED {
   if (typeof raw === 'string') return raw
   if (typeof raw === 'number' && Number.isFinite(raw)) return String(raw)
@@ -71,8 +76,7 @@ function bounded(n: number, o: NumberOptions): boolean {
 function num(o?: NumberOptions): Field<number>
 function num<D>(o: NumberOptions & Optional<D>): Field<number | D>
 function num<D>(o: NumberOptions & Partial<Optional<D>> = {}): Field<number | D> {
-  return field(o.msg, (raw) => {
-    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+  return present(o, (raw) => {
     const n = asNumber(raw)
     return n !== MALFORMED && bounded(n, o) ? n : MALFORMED
   })
@@ -81,8 +85,7 @@ function num<D>(o: NumberOptions & Partial<Optional<D>> = {}): Field<number | D>
 function int(o?: NumberOptions): Field<number>
 function int<D>(o: NumberOptions & Optional<D>): Field<number | D>
 function int<D>(o: NumberOptions & Partial<Optional<D>> = {}): Field<number | D> {
-  return field(o.msg, (raw) => {
-    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+  return present(o, (raw) => {
     const n = asNumber(raw)
     return n !== MALFORMED && Number.isSafeInteger(n) && bounded(n, o) ? n : MALFORMED
   })
@@ -99,8 +102,7 @@ function id<D>(o: Common & Partial<Optional<D>> = {}): Field<number | D> {
 function money(o?: Common): Field<string>
 function money<D>(o: Common & Optional<D>): Field<string | D>
 function money<D>(o: Common & Partial<Optional<D>> = {}): Field<string | D> {
-  return field(o.msg, (raw) => {
-    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+  return present(o, (raw) => {
     const t = asText(raw)
     return t !== MALFORMED && isMoney(t.trim()) ? t.trim() : MALFORMED
   })
@@ -112,8 +114,7 @@ type QuantityOptions = Common & { whole?: boolean; zero?: boolean }
 function quantity(o?: QuantityOptions): Field<number>
 function quantity<D>(o: QuantityOptions & Optional<D>): Field<number | D>
 function quantity<D>(o: QuantityOptions & Partial<Optional<D>> = {}): Field<number | D> {
-  return field(o.msg, (raw) => {
-    if (isMissing(raw)) return 'default' in o ? (o.default as D) : MALFORMED
+  return present(o, (raw) => {
     const n = asNumber(raw)
     if (n === MALFORMED || (o.whole && !Number.isInteger(n))) return MALFORMED
     return (o.zero ? n >= 0 : n > 0) && n <= QUANTITY_MAX ? n : MALFORMED

@@ -13,10 +13,9 @@
 // `restore()` puts the real fetch back at once.
 import { afterEach, beforeEach, onTestFinished } from 'vitest'
 import { createBackend, type Backend, type BackendOptions } from '../../dev-backend/app'
+import { TEST_BASE, urlOf } from './testBase'
 
 export type TestBackend = Backend & { restore(): void }
-
-const BASE = import.meta.env.VITE_API_BASE || 'http://tavrina.test/'
 
 function abortError(signal: AbortSignal): unknown {
   const reason = signal.reason
@@ -24,16 +23,10 @@ function abortError(signal: AbortSignal): unknown {
   return new DOMException('The operation was aborted.', 'AbortError')
 }
 
-function urlOf(input: RequestInfo | URL): string {
-  if (typeof input === 'string') return input
-  if (input instanceof URL) return input.href
-  return input.url
-}
-
 export function routeFetch(backend: Backend): () => void {
   const real = globalThis.fetch
   const routed = (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
-    if (!urlOf(input).startsWith(BASE)) return real(input, init)
+    if (!urlOf(input).startsWith(TEST_BASE)) return real(input, init)
     const signal = init?.signal ?? (input instanceof Request ? input.signal : undefined)
     if (signal?.aborted) return Promise.reject(abortError(signal))
     let request: Request

@@ -4,6 +4,7 @@ import { loadFrameControls } from '@/framework/ui'
 import { loadAllReaders } from '@/api/readers'
 import { loadEnglish } from '@/lang'
 import { loadChatStore } from '@/App'
+import { TEST_BASE, urlOf } from './testBase'
 
 installHappyDomShims()
 
@@ -51,11 +52,10 @@ beforeEach(() => {
 
 // A request to the tests' back-end address that no in-process back end answers would fail on
 // the network at a moment no test controls, and its toast land on the one a test reads.
-const TEST_BASE = import.meta.env.VITE_API_BASE || 'http://tavrina.test/'
 const unanswered: string[] = []
 const networkFetch = globalThis.fetch
 globalThis.fetch = ((input: RequestInfo | URL, init?: RequestInit) => {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url
+  const url = urlOf(input)
   if (url.startsWith(TEST_BASE)) {
     unanswered.push(url)
     return Promise.reject(new TypeError('no back end in this test'))
